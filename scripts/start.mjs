@@ -1,0 +1,7 @@
+// One command on a fresh clone: install, build, and serve the app with the demo timetable service.
+import { ensureDependencies, step } from './run_steps.mjs';
+
+ensureDependencies();
+step('Building the app', 'npx', ['vite', 'build']);
+const port = process.env.PORT ?? '8080';
+step('Starting the demo timetable service', 'npx', ['tsx', 'server/main.ts', '--port', port, ...process.argv.slice(2)]);

@@ -1,0 +1,2 @@
+// The fluent design's chunk: every fluent variant is exported from here and nowhere else.
+export {};

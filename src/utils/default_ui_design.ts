@@ -1,0 +1,15 @@
+import { UiDesign } from '../models/ui_design';
+import { detectOperatingSystem } from './operating_system';
+
+/** The design for this operating system, computed on each call. */
+export function defaultUiDesign(): UiDesign {
+  switch (detectOperatingSystem()) {
+    case 'ios':
+      return UiDesign.CUPERTINO;
+    case 'linux':
+    case 'windows':
+      return UiDesign.FLUENT;
+    default:
+      return UiDesign.MATERIAL;
+  }
+}
