@@ -10,32 +10,40 @@ export interface DesignChunks {
   FLUENT: typeof FluentChunk;
 }
 
-const importers: { [D in UiDesign]: () => Promise<DesignChunks[D]> } = {
-  MATERIAL: () => import('../designs/material'),
-  CUPERTINO: () => import('../designs/cupertino'),
-  FLUENT: () => import('../designs/fluent'),
+/** One design's chunk: downloaded once, then handed out without waiting. */
+class ChunkSlot<C> {
+  #pending: Promise<C> | undefined;
+  loaded: C | undefined;
+  readonly #importer: () => Promise<C>;
+
+  constructor(importer: () => Promise<C>) {
+    this.#importer = importer;
+  }
+
+  load(): Promise<C> {
+    this.#pending ??= this.#importer().then(
+      (chunk) => (this.loaded = chunk),
+      (error: unknown) => {
+        // A failed download may be tried again on the next render.
+        this.#pending = undefined;
+        throw error;
+      },
+    );
+    return this.#pending;
+  }
+}
+
+const slots: { readonly [D in UiDesign]: ChunkSlot<DesignChunks[D]> } = {
+  MATERIAL: new ChunkSlot(() => import('../designs/material')),
+  CUPERTINO: new ChunkSlot(() => import('../designs/cupertino')),
+  FLUENT: new ChunkSlot(() => import('../designs/fluent')),
 };
 
-const pending: { [D in UiDesign]?: Promise<DesignChunks[D]> } = {};
-const loaded: { [D in UiDesign]?: DesignChunks[D] } = {};
-
 export function loadDesignChunk<D extends UiDesign>(design: D): Promise<DesignChunks[D]> {
-  let promise: Promise<DesignChunks[D]> | undefined = pending[design];
-  if (!promise) {
-    promise = importers[design]().then((chunk) => {
-      loaded[design] = chunk;
-      return chunk;
-    });
-    promise.catch(() => {
-      // A failed download may be retried on the next render.
-      delete pending[design];
-    });
-    pending[design] = promise;
-  }
-  return promise;
+  return slots[design].load();
 }
 
 /** The chunk when it has arrived, so that a render needs no suspension. */
 export function loadedDesignChunk<D extends UiDesign>(design: D): DesignChunks[D] | undefined {
-  return loaded[design];
+  return slots[design].loaded;
 }

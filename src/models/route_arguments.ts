@@ -20,4 +20,6 @@ export class ViewStationArguments {
 }
 
 export const trainInfoArgumentsProvider = scopedProvider<TrainInfoArguments>('trainInfoArgumentsProvider');
-export const viewStationArgumentsProvider = scopedProvider<ViewStationArguments>('viewStationArgumentsProvider');
+export const viewStationArgumentsProvider = scopedProvider<ViewStationArguments>(
+  'viewStationArgumentsProvider',
+);

@@ -60,7 +60,10 @@ export class UiDesignNotifier extends StateNotifier<UiDesign> {
 
 export const sharedPreferencesProvider = scopedProvider<SettingsStore>('sharedPreferencesProvider');
 
-export const uiDesignProvider = notifierProvider(sharedPreferencesProvider, (store) => new UiDesignNotifier(store));
+export const uiDesignProvider = notifierProvider(
+  sharedPreferencesProvider,
+  (store) => new UiDesignNotifier(store),
+);
 
 export function useUiDesign(): UiDesign {
   return uiDesignProvider.useState();

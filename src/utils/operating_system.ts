@@ -7,7 +7,9 @@ interface NavigatorLike {
 }
 
 /** Reads the operating system from the user agent; Android is tested before Linux since its agents say Linux. */
-export function detectOperatingSystem(nav: NavigatorLike | undefined = globalThis.navigator): OperatingSystem {
+export function detectOperatingSystem(
+  nav: NavigatorLike | undefined = globalThis.navigator,
+): OperatingSystem {
   if (!nav) return 'other';
   const ua = nav.userAgent;
   if (/iPhone|iPad|iPod/.test(ua)) return 'ios';

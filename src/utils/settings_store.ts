@@ -6,7 +6,9 @@ export interface SettingsStore {
 }
 
 /** Opens the browser's localStorage as the settings store; falls back to memory when storage is unavailable. */
-export async function openSettingsStore(storage: Storage | undefined = safeLocalStorage()): Promise<SettingsStore> {
+export async function openSettingsStore(
+  storage: Storage | undefined = safeLocalStorage(),
+): Promise<SettingsStore> {
   if (!storage) return memorySettingsStore();
   return {
     getString(key) {

@@ -1,0 +1,143 @@
+import { expect, test } from '@playwright/test';
+import {
+  chooseMenuEntry,
+  designs,
+  expectDesign,
+  expectNoSeriousAxeViolations,
+  openIn,
+  pressBack,
+  seedStorage,
+  topPage,
+  userAgents,
+} from './support';
+
+const options = [
+  ['Informații despre tren', 'Află informații despre parcursul unui anumit tren'],
+  ['Tabelă plecari/sosiri', 'Vezi trenurile care pleacă și sosesc dintr-o gară'],
+  ['Planificare rută', 'Găsește trenurile disponibile pentru călătoria între două gări'],
+] as const;
+
+const menuRoutes = [
+  ['Setări', '/settings'],
+  ['Despre aplicație', '/about'],
+] as const;
+
+for (const design of designs) {
+  test.describe(`start screen, ${design}`, () => {
+    test('shows the title and the three options; the route planner does nothing', async ({ page }) => {
+      await openIn(page, design);
+      await expect(page).toHaveTitle('Linerva');
+      const top = topPage(page);
+      await expect(top.getByRole('heading', { name: 'Linerva', exact: true })).toBeVisible();
+      for (const [title, description] of options) {
+        await expect(top.getByText(title, { exact: true })).toBeVisible();
+        await expect(top.getByText(description, { exact: true })).toBeVisible();
+      }
+      await top.getByText('Planificare rută', { exact: true }).click({ force: true });
+      await page.waitForTimeout(300);
+      expect(new URL(page.url()).pathname).toBe('/');
+      await expect(page.locator('.linerva-page')).toHaveCount(1);
+    });
+
+    test('each option and menu entry opens its route; in-app back and browser Back return', async ({ page }) => {
+      await openIn(page, design);
+      const targets = [
+        ...menuRoutes.map(([title, path]) => ({ open: () => chooseMenuEntry(page, design, title), path })),
+        {
+          open: () => topPage(page).getByText('Informații despre tren', { exact: true }).click(),
+          path: '/trainInfo/selectTrain',
+        },
+        {
+          open: () => topPage(page).getByText('Tabelă plecari/sosiri', { exact: true }).click(),
+          path: '/stationArrDep/selectStation',
+        },
+      ];
+      for (const { open, path } of targets) {
+        for (const back of ['in-app', 'browser'] as const) {
+          await open();
+          await expect(page).toHaveURL(path);
+          await expect(topPage(page)).toHaveAttribute('data-route', path);
+          if (back === 'in-app') await pressBack(page);
+          else await page.goBack();
+          await expect(page).toHaveURL('/');
+          await expect(topPage(page)).toHaveAttribute('data-route', '/');
+          await expect(topPage(page).getByText('Informații despre tren', { exact: true })).toBeVisible();
+          await expect(page.locator('.linerva-page')).toHaveCount(1);
+        }
+      }
+    });
+
+    test('a reload on /settings comes back to it, with the start screen beneath', async ({ page }) => {
+      await openIn(page, design);
+      await chooseMenuEntry(page, design, 'Setări');
+      await expect(page).toHaveURL('/settings');
+      await page.reload();
+      await expectDesign(page, design);
+      await expect(topPage(page)).toHaveAttribute('data-route', '/settings');
+      await page.goBack();
+      await expect(page).toHaveURL('/');
+      await expect(topPage(page)).toHaveAttribute('data-route', '/');
+    });
+
+    for (const scheme of ['light', 'dark'] as const) {
+      test(`has no serious accessibility violations (${scheme})`, async ({ page }) => {
+        await page.emulateMedia({ colorScheme: scheme });
+        await openIn(page, design);
+        await expect(topPage(page).getByText('Planificare rută', { exact: true })).toBeVisible();
+        await expectNoSeriousAxeViolations(page);
+      });
+    }
+  });
+}
+
+test('the Cupertino sheet closes on "Anulare" and stays on the start screen', async ({ page }) => {
+  await openIn(page, 'CUPERTINO');
+  await page.getByRole('button', { name: 'Mai multe opțiuni' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText('Setări', { exact: true })).toBeVisible();
+  await sheet.getByText('Anulare', { exact: true }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page).toHaveURL('/');
+});
+
+test('a deep link opens its screen with the start screen beneath it', async ({ page }) => {
+  await openIn(page, 'MATERIAL', '/stationArrDep/viewStation?stationName=Bra%C8%99ov');
+  await expect(topPage(page)).toHaveAttribute('data-route', '/stationArrDep/viewStation');
+  await page.goBack();
+  await expect(page).toHaveURL('/');
+  await expect(topPage(page)).toHaveAttribute('data-route', '/');
+});
+
+test.describe('default design by operating system', () => {
+  const cases = [
+    ['iphone', 'CUPERTINO'],
+    ['android', 'MATERIAL'],
+    ['windows', 'FLUENT'],
+    ['linux', 'FLUENT'],
+  ] as const;
+  for (const [agent, expected] of cases) {
+    test(`${agent} starts in ${expected}`, async ({ browser }) => {
+      const context = await browser.newContext({ userAgent: userAgents[agent] });
+      const page = await context.newPage();
+      await page.goto('/');
+      await expectDesign(page, expected);
+      await context.close();
+    });
+  }
+
+  test('a stored "CUPERTINO" wins over the Linux default; "cupertino" does not', async ({ browser }) => {
+    for (const [stored, expected] of [
+      ['CUPERTINO', 'CUPERTINO'],
+      ['cupertino', 'FLUENT'],
+    ] as const) {
+      const context = await browser.newContext({ userAgent: userAgents.linux });
+      const page = await context.newPage();
+      await seedStorage(page, { uiDesign: stored });
+      await page.goto('/');
+      await expectDesign(page, expected);
+      // The unreadable text is left as it was.
+      expect(await page.evaluate(() => localStorage.getItem('uiDesign'))).toBe(stored);
+      await context.close();
+    }
+  });
+});

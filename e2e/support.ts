@@ -1,0 +1,67 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+export const designs = ['MATERIAL', 'CUPERTINO', 'FLUENT'] as const;
+export type Design = (typeof designs)[number];
+
+export const userAgents = {
+  linux:
+    'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36',
+  windows:
+    'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Safari/537.36',
+  android:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+  iphone:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1',
+} as const;
+
+/**
+ * Seeds the settings store before the app's first load only; reloads then see whatever the app itself wrote.
+ */
+export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+  }, entries);
+}
+
+export async function openIn(page: Page, design: Design, path = '/', extra: Record<string, string> = {}) {
+  await seedStorage(page, { uiDesign: design, ...extra });
+  await page.goto(path);
+  await expectDesign(page, design);
+}
+
+export async function expectDesign(page: Page, design: Design): Promise<void> {
+  await expect(page.locator('html')).toHaveAttribute('data-design', design);
+}
+
+/** The screen on top of the stack; lower ones stay mounted but hidden. */
+export function topPage(page: Page) {
+  return page.locator('.linerva-page:visible');
+}
+
+export async function expectNoSeriousAxeViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(
+    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    'serious or critical axe violations',
+  ).toEqual([]);
+}
+
+/** Opens the start screen's menu and chooses an entry, in the manner of each design. */
+export async function chooseMenuEntry(page: Page, design: Design, title: string): Promise<void> {
+  if (design === 'FLUENT') {
+    await page.getByRole('button', { name: title }).click();
+    return;
+  }
+  await page.getByRole('button', { name: 'Mai multe opțiuni' }).click();
+  if (design === 'MATERIAL') await page.getByRole('menuitem', { name: title }).click();
+  else await page.getByRole('dialog').getByText(title, { exact: true }).click();
+}
+
+/** Presses the in-app back control of the top screen; every design names it "Înapoi". */
+export async function pressBack(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Înapoi' }).first().click();
+}

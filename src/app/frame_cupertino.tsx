@@ -1,0 +1,41 @@
+import { App } from 'konsta/react';
+import { materialBlue600 } from './standard_schemes';
+import { readableTextOn } from '../utils/contrast';
+import { useEffect, useInsertionEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
+import cupertinoCss from './cupertino.css?inline';
+import { useDragCupertinoScrollBevahior } from './drag_scroll';
+import { setThemeColor, useDynamicPalette } from './frame_common';
+import { routes } from './routes';
+import { StackNavigator } from './stack_navigator';
+
+/** Tailwind's reset would restyle the other designs' plain HTML, so the sheet exists only while this frame does. */
+function useCupertinoStylesheet(): void {
+  useInsertionEffect(() => {
+    const style = document.createElement('style');
+    style.dataset.linerva = 'cupertino';
+    style.textContent = cupertinoCss;
+    document.head.append(style);
+    return () => style.remove();
+  }, []);
+}
+
+export function CupertinoFrame(): ReactNode {
+  const primary = useDynamicPalette().dark?.primary ?? materialBlue600;
+  const table = useMemo(routes, []);
+  useCupertinoStylesheet();
+  useDragCupertinoScrollBevahior();
+  // Always dark, whatever the system asks: light status-bar content on a dark bar.
+  useEffect(() => setThemeColor('#000000'), []);
+  const colors = {
+    '--k-color-primary': primary,
+    '--k-color-ios-primary': primary,
+    '--k-color-ios-primary-tint': primary,
+    '--k-color-ios-primary-shade': primary,
+    '--linerva-on-primary': readableTextOn(primary),
+  } as CSSProperties;
+  return (
+    <App theme="ios" dark safeAreas className="dark linerva-cupertino-root" style={colors}>
+      <StackNavigator frame="CUPERTINO" routes={table} enterClassName="linerva-enter-cupertino" />
+    </App>
+  );
+}

@@ -1,0 +1,36 @@
+// Latin and Latin Extended cover Romanian; the other scripts are never shown.
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-700.css';
+import '@fontsource/roboto/latin-ext-300.css';
+import '@fontsource/roboto/latin-ext-400.css';
+import '@fontsource/roboto/latin-ext-500.css';
+import '@fontsource/roboto/latin-ext-700.css';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { useDragMaterialScrollBevahior } from './drag_scroll';
+import { setThemeColor, useDynamicPalette } from './frame_common';
+import { standardDarkScheme, standardLightScheme } from './standard_schemes';
+import { routes } from './routes';
+import { StackNavigator } from './stack_navigator';
+import { materialTheme } from './theme_material';
+import { usePrefersDark } from '../utils/screen';
+
+export function MaterialFrame(): ReactNode {
+  const palette = useDynamicPalette();
+  const light = palette.light ?? standardLightScheme;
+  const dark = palette.dark ?? standardDarkScheme;
+  const theme = useMemo(() => materialTheme(light, dark), [light, dark]);
+  const table = useMemo(routes, []);
+  useDragMaterialScrollBevahior();
+  const prefersDark = usePrefersDark();
+  useEffect(() => setThemeColor(prefersDark ? dark.surface : light.surface), [prefersDark, light, dark]);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline enableColorScheme />
+      <StackNavigator frame="MATERIAL" routes={table} enterClassName="linerva-enter-material" />
+    </ThemeProvider>
+  );
+}

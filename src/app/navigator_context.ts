@@ -1,0 +1,35 @@
+import { createContext, useContext } from 'react';
+import { TrainInfoArguments, ViewStationArguments } from '../models/route_arguments';
+import { UnimplementedError } from '../utils/not_implemented';
+
+/** The route table's names, and the argument record each one takes. */
+export interface RouteArguments {
+  '/': undefined;
+  '/about': undefined;
+  '/settings': undefined;
+  '/trainInfo/selectTrain': undefined;
+  '/trainInfo/display': TrainInfoArguments;
+  '/stationArrDep/selectStation': undefined;
+  '/stationArrDep/viewStation': ViewStationArguments;
+}
+export type RouteName = keyof RouteArguments;
+type ArgumentRoute = { [R in RouteName]: RouteArguments[R] extends undefined ? never : R }[RouteName];
+type PlainRoute = Exclude<RouteName, ArgumentRoute>;
+
+export interface Navigator {
+  push(routeName: PlainRoute): void;
+  push<R extends ArgumentRoute>(routeName: R, argumentRecord: RouteArguments[R]): void;
+  /** Closes the top screen, as the browser's Back would. */
+  pop(): void;
+  /** Whether the screen that asks has a screen beneath it. */
+  readonly canPop: boolean;
+}
+
+export const NavigatorContext = createContext<Navigator | undefined>(undefined);
+
+/** The navigator of the current frame, as seen from the screen that asks. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new UnimplementedError('useNavigator must be called inside a frame');
+  return navigator;
+}

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import {
+  TrainInfoArguments,
+  ViewStationArguments,
+  trainInfoArgumentsProvider,
+  viewStationArgumentsProvider,
+} from '../models/route_arguments';
+import { MainPage } from '../pages/main/main_page';
+import { PendingPage } from '../pages/pending_page';
+import { SettingsPage } from '../pages/settings/settings_page';
+import type { RouteName } from './navigator_context';
+
+/** Builds a screen from the argument record of its push (or the one rebuilt from history). */
+export type RouteBuilder = (record: unknown) => ReactNode;
+export type RouteTable = Readonly<Record<RouteName, RouteBuilder>>;
+
+/** The route table; every frame gets a fresh copy. */
+export function routes(): RouteTable {
+  return {
+    '/': () => <MainPage />,
+    '/about': () => <PendingPage routeName="/about" />,
+    '/settings': () => <SettingsPage />,
+    '/trainInfo/selectTrain': () => <PendingPage routeName="/trainInfo/selectTrain" />,
+    '/trainInfo/display': (record) =>
+      record instanceof TrainInfoArguments && (
+        <trainInfoArgumentsProvider.Scope value={record}>
+          <PendingPage routeName="/trainInfo/display" />
+        </trainInfoArgumentsProvider.Scope>
+      ),
+    '/stationArrDep/selectStation': () => <PendingPage routeName="/stationArrDep/selectStation" />,
+    '/stationArrDep/viewStation': (record) =>
+      record instanceof ViewStationArguments && (
+        <viewStationArgumentsProvider.Scope value={record}>
+          <PendingPage routeName="/stationArrDep/viewStation" />
+        </viewStationArgumentsProvider.Scope>
+      ),
+  };
+}

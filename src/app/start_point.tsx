@@ -1,0 +1,32 @@
+import { Suspense, useEffect, type ReactNode } from 'react';
+import { UiDesign, useUiDesign } from '../models/ui_design';
+import { pickVariant } from './dispatch';
+import { appTitle } from './frame_common';
+
+const frames = {
+  MATERIAL: (chunk: { MaterialFrame: () => ReactNode }) => chunk.MaterialFrame,
+  CUPERTINO: (chunk: { CupertinoFrame: () => ReactNode }) => chunk.CupertinoFrame,
+  FLUENT: (chunk: { FluentFrame: () => ReactNode }) => chunk.FluentFrame,
+};
+
+function Frame({ design }: { design: UiDesign }): ReactNode {
+  const FrameOfDesign = pickVariant(design, frames);
+  return <FrameOfDesign />;
+}
+
+/** Builds the frame of the current design; every value but Cupertino and Fluent gets the Material frame. */
+export function StartPoint(): ReactNode {
+  const watched = useUiDesign();
+  const design = watched === UiDesign.CUPERTINO || watched === UiDesign.FLUENT ? watched : UiDesign.MATERIAL;
+  useEffect(() => {
+    document.title = appTitle;
+    // Lets page-level CSS and tests tell the designs apart.
+    document.documentElement.dataset.design = design;
+  }, [design]);
+  return (
+    <Suspense fallback={null}>
+      {/* A new key discards the old frame with its navigator and stack. */}
+      <Frame key={design} design={design} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,37 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import type { ColorScheme } from './color_scheme';
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    secondaryContainer: Palette['primary'];
+  }
+  interface PaletteOptions {
+    secondaryContainer?: PaletteOptions['primary'];
+  }
+}
+
+function paletteOf(scheme: ColorScheme) {
+  return {
+    primary: { main: scheme.primary, contrastText: scheme.onPrimary },
+    secondary: { main: scheme.secondary, contrastText: scheme.onSecondary },
+    secondaryContainer: { main: scheme.secondaryContainer, contrastText: scheme.onSecondaryContainer },
+    error: { main: scheme.error, contrastText: scheme.onError },
+    background: { default: scheme.surface, paper: scheme.surfaceContainerLow },
+    text: { primary: scheme.onSurface, secondary: scheme.onSurfaceVariant },
+    divider: scheme.outlineVariant,
+  };
+}
+
+/** A Material 3 theme from a light and a dark scheme; the system's light/dark setting chooses between them. */
+export function materialTheme(light: ColorScheme, dark: ColorScheme): Theme {
+  return createTheme({
+    cssVariables: { colorSchemeSelector: 'media' },
+    colorSchemes: { light: { palette: paletteOf(light) }, dark: { palette: paletteOf(dark) } },
+    shape: { borderRadius: 12 },
+    typography: { fontFamily: 'Roboto, "Liberation Sans", "DejaVu Sans", sans-serif' },
+    components: {
+      MuiCard: { defaultProps: { elevation: 0 }, styleOverrides: { root: { borderRadius: 12 } } },
+      MuiAppBar: { defaultProps: { elevation: 0, color: 'transparent' } },
+    },
+  });
+}

@@ -1,0 +1,87 @@
+import { useBoldText } from '../utils/screen';
+
+export interface BadgeProps {
+  /** Shown large, e.g. a platform. */
+  text: string;
+  /** Shown small below `text`, e.g. "linia". */
+  caption: string;
+  isOnTime: boolean;
+  isDelayed: boolean;
+}
+
+export type BadgeState = 'onTime' | 'delayed' | 'neutral';
+
+/** On time wins when a caller sets both flags. */
+export function badgeState(isOnTime: boolean, isDelayed: boolean): BadgeState {
+  if (isOnTime) return 'onTime';
+  if (isDelayed) return 'delayed';
+  return 'neutral';
+}
+
+export interface BadgeColors {
+  /** Undefined: the box is not filled. */
+  readonly fill: string | undefined;
+  /** Border and text; undefined where the design takes it from its theme. */
+  readonly foreground: string | undefined;
+}
+
+const materialNeutral = 'rgba(255, 255, 255, 0.7)';
+
+export const materialBadgeColors: Readonly<Record<BadgeState, BadgeColors>> = {
+  onTime: { fill: 'rgba(27, 94, 32, 0.3)', foreground: '#81C784' },
+  delayed: { fill: 'rgba(183, 28, 28, 0.3)', foreground: '#E57373' },
+  neutral: { fill: undefined, foreground: materialNeutral },
+};
+
+const cupertinoPlain = '#F0FAF0';
+
+export const cupertinoBadgeColors: Readonly<Record<BadgeState, BadgeColors>> = {
+  onTime: { fill: '#28500A', foreground: '#82AF41' },
+  delayed: { fill: '#50140A', foreground: '#E14B1E' },
+  neutral: { fill: undefined, foreground: cupertinoPlain },
+};
+
+export const fluentBadgeColors: Readonly<Record<BadgeState, BadgeColors>> = {
+  onTime: cupertinoBadgeColors.onTime,
+  delayed: cupertinoBadgeColors.delayed,
+  neutral: { fill: undefined, foreground: undefined },
+};
+
+/** The text colour every design falls back to when bold text is on; borders keep their state colour. */
+export const badgePlainTextColors = {
+  MATERIAL: materialNeutral,
+  CUPERTINO: cupertinoPlain,
+  FLUENT: '#FFFFFF',
+} as const;
+
+export const badgeLayout = {
+  size: 48,
+  smallScreenSize: 42,
+  margin: 8,
+  radius: 10,
+  borderWidth: 2,
+  textSize: 20,
+  smallScreenTextSize: 16,
+  materialCaptionSize: 10,
+  captionSize: 12,
+} as const;
+
+export interface BadgeCommon {
+  readonly text: string;
+  readonly caption: string;
+  readonly state: BadgeState;
+  readonly boldText: boolean;
+  readonly textWeight: 200 | 400;
+}
+
+/** What every design's badge derives from its inputs before laying it out. */
+export function useBadgeCommon({ text, caption, isOnTime, isDelayed }: BadgeProps): BadgeCommon {
+  const boldText = useBoldText();
+  return {
+    text,
+    caption,
+    state: badgeState(isOnTime, isDelayed),
+    boldText,
+    textWeight: boldText ? 400 : 200,
+  };
+}

@@ -1,0 +1,52 @@
+import { Actions, ActionsButton, ActionsGroup, ActionsLabel } from 'konsta/react';
+import type { ReactNode } from 'react';
+
+export interface CupertinoSheetAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+interface CupertinoActionSheetProps {
+  readonly opened: boolean;
+  readonly title?: string;
+  /** The sheet's accessible name when it has no title. */
+  readonly label?: string;
+  readonly actions: readonly CupertinoSheetAction[];
+  /** Closes the sheet without a choice: "Anulare" or a tap outside it. */
+  readonly onCancel: () => void;
+}
+
+export const cancelLabel = 'Anulare';
+
+/** A modal sheet from the bottom with one action per choice and a separate cancel button. */
+export function CupertinoActionSheet({
+  opened,
+  title,
+  label,
+  actions,
+  onCancel,
+}: CupertinoActionSheetProps): ReactNode {
+  return (
+    <Actions
+      opened={opened}
+      onBackdropClick={onCancel}
+      role="dialog"
+      aria-modal={opened}
+      aria-label={title ?? label}
+    >
+      <ActionsGroup>
+        {title && <ActionsLabel>{title}</ActionsLabel>}
+        {actions.map((action) => (
+          <ActionsButton key={action.label} onClick={action.onPress}>
+            {action.label}
+          </ActionsButton>
+        ))}
+      </ActionsGroup>
+      <ActionsGroup>
+        <ActionsButton bold onClick={onCancel}>
+          {cancelLabel}
+        </ActionsButton>
+      </ActionsGroup>
+    </Actions>
+  );
+}

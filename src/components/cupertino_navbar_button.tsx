@@ -1,0 +1,33 @@
+import ChevronLeft from 'framework7-icons/react/esm/ChevronLeft';
+import type { ReactNode } from 'react';
+
+// Konsta's links always say role="link"; these controls act, so they are real buttons with the links' look.
+const linkLook =
+  'inline-flex items-center justify-center gap-1 h-11 min-w-11 px-1 text-primary bg-transparent border-0 ' +
+  'cursor-pointer select-none active:opacity-30 duration-300';
+
+export function CupertinoNavbarButton({
+  label,
+  onClick,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <button type="button" className={linkLook} aria-label={label} onClick={onClick}>
+      {children}
+    </button>
+  );
+}
+
+/** The bar's back control: a chevron and the title of the screen beneath. */
+export function CupertinoBackButton({ text, onClick }: { text: string; onClick: () => void }): ReactNode {
+  return (
+    <button type="button" className={`${linkLook} text-[17px]`} aria-label="Înapoi" onClick={onClick}>
+      <ChevronLeft className="h-6 w-6 -ml-1" aria-hidden="true" />
+      <span>{text}</span>
+    </button>
+  );
+}

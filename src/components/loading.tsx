@@ -1,0 +1,9 @@
+import { designDispatcher } from '../app/dispatch';
+import type { LoadingCommon } from './loading_common';
+
+/** The progress indicator a screen shows while its data loads. */
+export const Loading = designDispatcher<LoadingCommon>('Loading', {
+  MATERIAL: (chunk) => chunk.LoadingMaterial,
+  CUPERTINO: (chunk) => chunk.LoadingCupertino,
+  FLUENT: (chunk) => chunk.LoadingFluent,
+});

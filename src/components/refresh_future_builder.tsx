@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import type { ProviderState } from '../providers';
+import { UnimplementedError } from '../utils/not_implemented';
+
+export const RefreshFutureBuilderState = {
+  /** The first fetch runs and nothing is held yet. */
+  waiting: 'waiting',
+  /** A value is on hand and no fetch runs. */
+  done: 'done',
+  /** The last fetch failed and no fetch runs; no value is offered. */
+  error: 'error',
+  /** A value is on hand and a new fetch runs. */
+  refreshing: 'refreshing',
+  /** A failure is on hand and a new fetch runs; a value from before may be offered. */
+  refreshError: 'refreshError',
+} as const;
+export type RefreshFutureBuilderState =
+  (typeof RefreshFutureBuilderState)[keyof typeof RefreshFutureBuilderState];
+
+export class RefreshFutureBuilderSnapshot<T> {
+  /** The one snapshot of the first fetch: nothing else in it. */
+  static readonly waiting: RefreshFutureBuilderSnapshot<never> = new RefreshFutureBuilderSnapshot<never>(
+    RefreshFutureBuilderState.waiting,
+  );
+
+  readonly state: RefreshFutureBuilderState;
+  readonly data: T | undefined;
+  readonly error: unknown;
+  readonly stackTrace: string | undefined;
+
+  constructor(state: RefreshFutureBuilderState, data?: T, error?: unknown, stackTrace?: string) {
+    this.state = state;
+    this.data = data;
+    this.error = error;
+    this.stackTrace = stackTrace;
+    Object.freeze(this);
+  }
+}
+
+/** The state of a member read from a query; a `UseQueryResult` will do as well. */
+export type AdaptedQuery<T> = Pick<ProviderState<T>, 'fetchStatus' | 'data' | 'error' | 'isPlaceholderData'>;
+
+/**
+ * The snapshot of a member's state; the first matching case decides. A fetch is a refresh when the member
+ * already held a result of its own (data or failure); data kept from other inputs while a key change loads is
+ * TanStack's placeholder, and that load is not a refresh.
+ */
+export function snapshotFromQuery<T>(query: AdaptedQuery<T>): RefreshFutureBuilderSnapshot<T> {
+  const { data } = query;
+  const loading = query.fetchStatus !== 'idle';
+  const hasValue = data !== undefined;
+  const hasError = query.error !== null && query.error !== undefined;
+  const isRefresh = loading && !query.isPlaceholderData && (hasValue || hasError);
+  const error = hasError ? query.error : undefined;
+  const stackTrace = error instanceof Error ? error.stack : undefined;
+  const { done, refreshing, refreshError } = RefreshFutureBuilderState;
+  const snapshot = (state: RefreshFutureBuilderState, value?: T, failure?: unknown) =>
+    new RefreshFutureBuilderSnapshot<T>(
+      state,
+      value,
+      failure,
+      failure === undefined ? undefined : stackTrace,
+    );
+
+  if (loading && !isRefresh) {
+    if (hasValue) return snapshot(refreshing, data, error);
+    if (hasError) return snapshot(refreshError, undefined, error);
+    return RefreshFutureBuilderSnapshot.waiting;
+  }
+  if (loading) return hasError ? snapshot(refreshError, data, error) : snapshot(refreshing, data);
+  if (hasError) return snapshot(RefreshFutureBuilderState.error, undefined, error);
+  if (hasValue) return snapshot(done, data);
+  // Nothing held and nothing running: a member that has not started its first fetch yet.
+  return RefreshFutureBuilderSnapshot.waiting;
+}
+
+export type ReplaceFuture<T> = (future: Promise<T>) => never;
+
+export type RefreshFutureBuilder<T> = (
+  refresh: () => Promise<void>,
+  replaceFuture: ReplaceFuture<T>,
+  snapshot: RefreshFutureBuilderSnapshot<T>,
+) => ReactNode;
+
+export interface RefreshFutureBuilderProviderAdapterProps<T> {
+  /** The watched member, e.g. the result of `viewStationDataProvider.use()`. */
+  readonly query: AdaptedQuery<T>;
+  /** Handed to the builder unchanged; the adapter never calls it. */
+  readonly refresh: () => Promise<void>;
+  readonly builder: RefreshFutureBuilder<T>;
+}
+
+function replaceFuture(): never {
+  // A provider's fetch is its own; it cannot be swapped from outside.
+  throw new UnimplementedError('The future cannot be replaced when a provider is adapted');
+}
+
+/** Turns a member's state into a snapshot for the builder, which draws everything. */
+export function RefreshFutureBuilderProviderAdapter<T>({
+  query,
+  refresh,
+  builder,
+}: RefreshFutureBuilderProviderAdapterProps<T>): ReactNode {
+  return builder(refresh, replaceFuture, snapshotFromQuery(query));
+}

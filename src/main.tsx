@@ -1,0 +1,33 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Temporal } from 'temporal-polyfill';
+import './app/app.css';
+import { loadDesignChunk } from './app/design_chunks';
+import { StartPoint } from './app/start_point';
+import { sharedPreferencesProvider, uiDesignProvider } from './models/ui_design';
+import { createQueryClient } from './providers';
+import { openSettingsStore } from './utils/settings_store';
+
+/** Start-up, in order: bindings, the zone database, the settings store, then the first frame. */
+export async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  // The zone database ships with the browser's Intl data; touching it once loads it before any screen needs it.
+  Temporal.Now.timeZoneId();
+  const store = await openSettingsStore();
+  // Start fetching the design's chunk while React starts up.
+  void loadDesignChunk(uiDesignProvider.notifierFor(store).state);
+  const queryClient = createQueryClient();
+  createRoot(container).render(
+    <StrictMode>
+      <sharedPreferencesProvider.Scope value={store}>
+        <QueryClientProvider client={queryClient}>
+          <StartPoint />
+        </QueryClientProvider>
+      </sharedPreferencesProvider.Scope>
+    </StrictMode>,
+  );
+}
+
+void main();

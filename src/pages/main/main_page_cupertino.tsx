@@ -1,0 +1,58 @@
+import EllipsisCircle from 'framework7-icons/react/esm/EllipsisCircle';
+import { Button, Navbar, Page } from 'konsta/react';
+import { useState, type ReactNode } from 'react';
+import { useNavigator } from '../../app/navigator_context';
+import { CupertinoActionSheet } from '../../components/cupertino_action_sheet';
+import { CupertinoNavbarButton } from '../../components/cupertino_navbar_button';
+import { MainPageShared } from './main_page_shared';
+
+export function MainPageCupertino(): ReactNode {
+  const navigator = useNavigator();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const menu = MainPageShared.popupMenu();
+  return (
+    <Page className="flex flex-col">
+      <Navbar
+        title={<h1 className="text-[17px] font-semibold">{MainPageShared.title}</h1>}
+        right={
+          <CupertinoNavbarButton label={MainPageShared.menuLabel} onClick={() => setSheetOpen(true)}>
+            <EllipsisCircle className="h-7 w-7" aria-hidden="true" />
+          </CupertinoNavbarButton>
+        }
+      />
+      <main className="flex flex-1 flex-col justify-center gap-4 px-4 pb-[calc(16px+env(safe-area-inset-bottom))] pt-4">
+        {MainPageShared.options().map((option) => (
+          <Button
+            key={option.title}
+            large
+            rounded
+            colors={{ fillTextIos: 'text-[var(--linerva-on-primary)]' }}
+            disabled={!option.action}
+            className="!h-auto w-full flex-col py-4 text-center !normal-case"
+            onClick={() => MainPageShared.run(option, navigator)}
+          >
+            <span className="text-[20px] font-bold leading-tight">{option.title}</span>
+            {option.description && (
+              <>
+                <br />
+                <span className="text-[14px] font-normal leading-snug">{option.description}</span>
+              </>
+            )}
+          </Button>
+        ))}
+      </main>
+      <CupertinoActionSheet
+        opened={sheetOpen}
+        label={MainPageShared.menuLabel}
+        actions={menu.map((entry) => ({
+          label: entry.title,
+          onPress: () => {
+            setSheetOpen(false);
+            MainPageShared.run(entry, navigator);
+          },
+        }))}
+        onCancel={() => setSheetOpen(false)}
+      />
+    </Page>
+  );
+}

@@ -1,0 +1,109 @@
+import {
+  Body1,
+  Button,
+  Title3,
+  Toolbar,
+  ToolbarButton,
+  Tooltip,
+  makeStyles,
+  mergeClasses,
+  tokens,
+} from '@fluentui/react-components';
+import { Info24Regular, Settings24Regular } from '@fluentui/react-icons';
+import type { ReactElement, ReactNode } from 'react';
+import { useNavigator } from '../../app/navigator_context';
+import { FluentTopBar } from '../../components/fluent_top_bar';
+import { MainPageShared, type MainPageAction } from './main_page_shared';
+
+const useStyles = makeStyles({
+  page: {
+    minHeight: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    backgroundColor: tokens.colorNeutralBackground2,
+  },
+  main: {
+    flexGrow: 1,
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: tokens.spacingVerticalL,
+    padding: `${tokens.spacingVerticalL} ${tokens.spacingHorizontalL}`,
+    paddingBottom: `calc(${tokens.spacingVerticalL} + env(safe-area-inset-bottom))`,
+  },
+  option: {
+    width: '100%',
+    maxWidth: '720px',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: tokens.spacingVerticalS,
+    padding: `${tokens.spacingVerticalXL} ${tokens.spacingHorizontalXL}`,
+    borderRadius: tokens.borderRadiusLarge,
+    boxShadow: tokens.shadow4,
+    textAlign: 'center',
+    fontWeight: tokens.fontWeightRegular,
+  },
+  enabled: {
+    backgroundColor: tokens.colorBrandBackground,
+    color: tokens.colorNeutralForegroundOnBrand,
+    ':hover': {
+      backgroundColor: tokens.colorBrandBackgroundHover,
+      color: tokens.colorNeutralForegroundOnBrand,
+    },
+    ':hover:active': {
+      backgroundColor: tokens.colorBrandBackgroundPressed,
+      color: tokens.colorNeutralForegroundOnBrand,
+    },
+  },
+});
+
+const menuIcons: Readonly<Record<string, ReactElement>> = {
+  Setări: <Settings24Regular />,
+  'Despre aplicație': <Info24Regular />,
+};
+
+function OptionButton({ option }: { option: MainPageAction }): ReactNode {
+  const styles = useStyles();
+  const navigator = useNavigator();
+  return (
+    <Button
+      className={mergeClasses(styles.option, option.action && styles.enabled)}
+      disabled={!option.action}
+      onClick={() => MainPageShared.run(option, navigator)}
+    >
+      <Title3 as="h2">{option.title}</Title3>
+      <Body1>{option.description}</Body1>
+    </Button>
+  );
+}
+
+export function MainPageFluent(): ReactNode {
+  const styles = useStyles();
+  const navigator = useNavigator();
+  return (
+    <div className={styles.page}>
+      <FluentTopBar
+        title={MainPageShared.title}
+        actions={
+          <Toolbar size="small" aria-label={MainPageShared.menuLabel}>
+            {MainPageShared.popupMenu().map((entry) => (
+              <Tooltip key={entry.title} content={entry.title} relationship="label">
+                <ToolbarButton
+                  appearance="subtle"
+                  icon={menuIcons[entry.title]}
+                  onClick={() => MainPageShared.run(entry, navigator)}
+                />
+              </Tooltip>
+            ))}
+          </Toolbar>
+        }
+      />
+      <main className={styles.main}>
+        {MainPageShared.options().map((option) => (
+          <OptionButton key={option.title} option={option} />
+        ))}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import CardContent from '@mui/material/CardContent';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Stack from '@mui/material/Stack';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useId, useState, type ReactNode } from 'react';
+import { useNavigator } from '../../app/navigator_context';
+import { MainPageShared, type MainPageAction } from './main_page_shared';
+
+function OptionCard({ option }: { option: MainPageAction }): ReactNode {
+  const navigator = useNavigator();
+  const content = (
+    <CardContent sx={{ py: 3 }}>
+      <Typography variant="h4" component="h2" sx={{ fontSize: 28, textAlign: 'center', mb: 1 }}>
+        {option.title}
+      </Typography>
+      <Typography variant="body1" sx={{ textAlign: 'center', color: 'inherit', opacity: 0.85 }}>
+        {option.description}
+      </Typography>
+    </CardContent>
+  );
+  if (!option.action) return <Card variant="elevation">{content}</Card>;
+  return (
+    <Card sx={{ bgcolor: 'secondaryContainer.main', color: 'secondaryContainer.contrastText' }}>
+      <CardActionArea onClick={() => MainPageShared.run(option, navigator)}>{content}</CardActionArea>
+    </Card>
+  );
+}
+
+export function MainPageMaterial(): ReactNode {
+  const navigator = useNavigator();
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const menuId = useId();
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <AppBar position="sticky" sx={{ bgcolor: 'background.default', color: 'text.primary' }}>
+        <Toolbar>
+          <Box sx={{ width: 40 }} />
+          <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', fontWeight: 400 }}>
+            {MainPageShared.title}
+          </Typography>
+          <Tooltip title={MainPageShared.menuLabel}>
+            <IconButton
+              edge="end"
+              aria-label={MainPageShared.menuLabel}
+              aria-haspopup="menu"
+              aria-controls={menuAnchor ? menuId : undefined}
+              aria-expanded={menuAnchor ? true : undefined}
+              onClick={(event) => setMenuAnchor(event.currentTarget)}
+            >
+              <MoreVertIcon />
+            </IconButton>
+          </Tooltip>
+        </Toolbar>
+      </AppBar>
+      <Menu
+        id={menuId}
+        anchorEl={menuAnchor}
+        open={menuAnchor !== null}
+        onClose={() => setMenuAnchor(null)}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      >
+        {MainPageShared.popupMenu().map((entry, position) => (
+          <MenuItem
+            key={entry.title}
+            onClick={() => {
+              setMenuAnchor(null);
+              MainPageShared.runMenuEntry(position, navigator);
+            }}
+          >
+            {entry.title}
+          </MenuItem>
+        ))}
+      </Menu>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          px: 2,
+          pt: 2,
+          pb: 'calc(16px + env(safe-area-inset-bottom))',
+        }}
+      >
+        <Stack spacing={2} sx={{ width: '100%', maxWidth: 720 }}>
+          {MainPageShared.options().map((option) => (
+            <OptionCard key={option.title} option={option} />
+          ))}
+        </Stack>
+      </Box>
+    </Box>
+  );
+}

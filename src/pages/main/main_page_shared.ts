@@ -1,0 +1,59 @@
+import type { Navigator } from '../../app/navigator_context';
+
+/** One entry of the option list or of the menu; without an action it is shown but cannot be chosen. */
+export interface MainPageAction {
+  readonly title: string;
+  readonly description?: string;
+  readonly action?: (navigator: Navigator) => void;
+}
+
+/** What the start screen's three designs share: its texts, its entries and what they do. */
+export const MainPageShared = {
+  title: 'Linerva',
+  menuLabel: 'Mai multe opțiuni',
+
+  onTrainInfoPageInvoke(navigator: Navigator): void {
+    navigator.push('/trainInfo/selectTrain');
+  },
+
+  onStationBoardPageInvoke(navigator: Navigator): void {
+    navigator.push('/stationArrDep/selectStation');
+  },
+
+  /** Built afresh on every call. */
+  options(): readonly MainPageAction[] {
+    return [
+      {
+        title: 'Informații despre tren',
+        description: 'Află informații despre parcursul unui anumit tren',
+        action: MainPageShared.onTrainInfoPageInvoke,
+      },
+      {
+        title: 'Tabelă plecari/sosiri',
+        description: 'Vezi trenurile care pleacă și sosesc dintr-o gară',
+        action: MainPageShared.onStationBoardPageInvoke,
+      },
+      {
+        title: 'Planificare rută',
+        description: 'Găsește trenurile disponibile pentru călătoria între două gări',
+      },
+    ];
+  },
+
+  /** Built afresh on every call. */
+  popupMenu(): readonly MainPageAction[] {
+    return [
+      { title: 'Setări', action: (navigator) => navigator.push('/settings') },
+      { title: 'Despre aplicație', action: (navigator) => navigator.push('/about') },
+    ];
+  },
+
+  run(entry: MainPageAction | undefined, navigator: Navigator): void {
+    entry?.action?.(navigator);
+  },
+
+  /** Runs the menu entry at a position, looked up in a fresh menu. */
+  runMenuEntry(position: number, navigator: Navigator): void {
+    MainPageShared.run(MainPageShared.popupMenu()[position], navigator);
+  },
+};

@@ -1,0 +1,29 @@
+import { useSyncExternalStore } from 'react';
+
+function subscribeToResize(listener: () => void): () => void {
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+}
+
+/** True when the viewport is at most 425 CSS pixels tall (425 counts as small). */
+export function useIsSmallScreen(): boolean {
+  return useSyncExternalStore(subscribeToResize, () => window.innerHeight <= 425);
+}
+
+function mediaQueryHook(query: string): () => boolean {
+  const subscribe = (listener: () => void) => {
+    const list = window.matchMedia(query);
+    list.addEventListener('change', listener);
+    return () => list.removeEventListener('change', listener);
+  };
+  const read = () => window.matchMedia(query).matches;
+  return () => useSyncExternalStore(subscribe, read, () => false);
+}
+
+/**
+ * Browsers expose no bold-text accessibility flag; a request for more contrast is the nearest user preference
+ * that asks for heavier, plainer text.
+ */
+export const useBoldText = mediaQueryHook('(prefers-contrast: more)');
+export const usePrefersDark = mediaQueryHook('(prefers-color-scheme: dark)');
+export const usePrefersReducedMotion = mediaQueryHook('(prefers-reduced-motion: reduce)');

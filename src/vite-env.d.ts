@@ -1,0 +1,7 @@
+/// <reference types="vite/client" />
+
+declare module 'framework7-icons/react/esm/*' {
+  import type { ComponentType, SVGProps } from 'react';
+  const Icon: ComponentType<SVGProps<SVGSVGElement>>;
+  export default Icon;
+}
