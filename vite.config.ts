@@ -2,11 +2,19 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
+import { fileURLToPath } from 'node:url';
 
 const demoService = process.env.LINERVA_DEV_SERVICE ?? 'http://localhost:8080';
 
-export default defineConfig({
+// Browsers with their own Temporal skip the polyfill; tests run on Node, which has none, and use it directly.
+const temporalShim = {
+  find: /^temporal-polyfill$/,
+  replacement: fileURLToPath(new URL('./src/utils/temporal_shim.ts', import.meta.url)),
+};
+
+export default defineConfig(({ mode }) => ({
   plugins: [react(), tailwindcss()],
+  resolve: { alias: mode === 'test' ? [] : [temporalShim] },
   build: {
     target: 'es2022',
     sourcemap: false,
@@ -25,4 +33,4 @@ export default defineConfig({
     server: { deps: { inline: ['@material/material-color-utilities'] } },
     testTimeout: 20000,
   },
-});
+}));

@@ -39,7 +39,9 @@ for (const design of designs) {
       await expect(page.locator('.linerva-page')).toHaveCount(1);
     });
 
-    test('each option and menu entry opens its route; in-app back and browser Back return', async ({ page }) => {
+    test('each option and menu entry opens its route; in-app back and browser Back return', async ({
+      page,
+    }) => {
       await openIn(page, design);
       const targets = [
         ...menuRoutes.map(([title, path]) => ({ open: () => chooseMenuEntry(page, design, title), path })),

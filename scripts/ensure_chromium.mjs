@@ -3,7 +3,12 @@ import { accessSync, constants } from 'node:fs';
 
 /** Finds Debian's Chromium (or the one CHROMIUM_PATH names); installs it with apt-get when root. Never downloads a browser build. */
 export function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH, whichOf('chromium'), whichOf('chromium-browser'), '/usr/bin/chromium'];
+  const candidates = [
+    process.env.CHROMIUM_PATH,
+    whichOf('chromium'),
+    whichOf('chromium-browser'),
+    '/usr/bin/chromium',
+  ];
   for (const candidate of candidates) {
     if (candidate && isExecutable(candidate)) return candidate;
   }

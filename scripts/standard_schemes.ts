@@ -1,4 +1,10 @@
 // Prints the colour schemes generated from the standard blue, for src/app/standard_schemes.ts.
 import { colorSchemeFromSeed, materialBlue } from '../src/app/color_scheme';
 
-console.log(JSON.stringify({ light: colorSchemeFromSeed(materialBlue, false), dark: colorSchemeFromSeed(materialBlue, true) }, null, 2));
+console.log(
+  JSON.stringify(
+    { light: colorSchemeFromSeed(materialBlue, false), dark: colorSchemeFromSeed(materialBlue, true) },
+    null,
+    2,
+  ),
+);

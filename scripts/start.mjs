@@ -4,4 +4,10 @@ import { ensureDependencies, step } from './run_steps.mjs';
 ensureDependencies();
 step('Building the app', 'npx', ['vite', 'build']);
 const port = process.env.PORT ?? '8080';
-step('Starting the demo timetable service', 'npx', ['tsx', 'server/main.ts', '--port', port, ...process.argv.slice(2)]);
+step('Starting the demo timetable service', 'npx', [
+  'tsx',
+  'server/main.ts',
+  '--port',
+  port,
+  ...process.argv.slice(2),
+]);

@@ -1,20 +1,20 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Temporal } from 'temporal-polyfill';
 import './app/app.css';
 import { loadDesignChunk } from './app/design_chunks';
 import { StartPoint } from './app/start_point';
 import { sharedPreferencesProvider, uiDesignProvider } from './models/ui_design';
 import { createQueryClient } from './providers';
+import { loadTemporal } from './utils/load_temporal';
 import { openSettingsStore } from './utils/settings_store';
 
 /** Start-up, in order: bindings, the zone database, the settings store, then the first frame. */
 export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  // The zone database ships with the browser's Intl data; touching it once loads it before any screen needs it.
-  Temporal.Now.timeZoneId();
+  // Temporal and its zone database (the browser's own where it has one) before anything converts a time.
+  await loadTemporal();
   const store = await openSettingsStore();
   // Start fetching the design's chunk while React starts up.
   void loadDesignChunk(uiDesignProvider.notifierFor(store).state);

@@ -132,7 +132,11 @@ export function neighbours(station: Station): readonly Edge[] {
 }
 
 // Shortest way through the network, as the stations passed with km from the start.
-export function shortestPath(from: Station, to: Station, avoid: ReadonlySet<Station> = new Set()): LineStop[] {
+export function shortestPath(
+  from: Station,
+  to: Station,
+  avoid: ReadonlySet<Station> = new Set(),
+): LineStop[] {
   const distance = new Map<Station, number>([[from, 0]]);
   const previous = new Map<Station, Station>();
   const done = new Set<Station>();
@@ -172,7 +176,8 @@ export function routeVia(names: readonly string[]): LineStop[] {
     const to = stationNamed(names[i + 1] ?? '');
     const offset = route.at(-1)?.km ?? 0;
     const leg = shortestPath(from, to, new Set(route.map((stop) => stop.station)));
-    for (const stop of i === 0 ? leg : leg.slice(1)) route.push({ station: stop.station, km: offset + stop.km });
+    for (const stop of i === 0 ? leg : leg.slice(1))
+      route.push({ station: stop.station, km: offset + stop.km });
   }
   return route;
 }

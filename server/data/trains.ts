@@ -26,7 +26,8 @@ export interface TrainTemplate {
   readonly returnNumber?: string;
   readonly numberChange?: { readonly atStation: string; readonly rank: string; readonly number: string };
   readonly receivingWagons?: { readonly atStation: string; readonly from: string };
-  readonly extraNote?: 'bicycles' | 'restaurant';
+  // A note of a kind that the app does not know: the restaurant car and where it runs.
+  readonly restaurantCar?: boolean;
 }
 
 export interface TrainsEntry {
@@ -66,7 +67,12 @@ const corridors: readonly Corridor[] = [
   { via: ['București Nord', 'Oradea'], rank: 'IR', pairs: 2 },
   { via: ['București Nord', 'Brașov', 'Sibiu'], rank: 'IR', pairs: 2 },
   { via: ['București Nord', 'Pitești', 'Râmnicu Vâlcea', 'Sibiu'], rank: 'IR', pairs: 1 },
-  { via: ['București Nord', 'Brașov', 'Sibiu', 'Arad'], rank: 'IR', pairs: 2, operator: 'Astra Trans Carpatic' },
+  {
+    via: ['București Nord', 'Brașov', 'Sibiu', 'Arad'],
+    rank: 'IR',
+    pairs: 2,
+    operator: 'Astra Trans Carpatic',
+  },
   {
     via: ['București Nord', 'Timișoara Nord'],
     rank: 'IR',
@@ -174,7 +180,12 @@ function stopsAt(rank: string, stop: LineStop, random: Random): boolean {
   }
 }
 
-function pointsOf(route: readonly LineStop[], rank: string, random: Random, keep: ReadonlySet<Station>): RoutePoint[] {
+function pointsOf(
+  route: readonly LineStop[],
+  rank: string,
+  random: Random,
+  keep: ReadonlySet<Station>,
+): RoutePoint[] {
   return route.map((stop, index) => ({
     station: stop.station,
     km: stop.km,
@@ -233,7 +244,8 @@ function splitGroups(main: readonly RoutePoint[], splits: Corridor['splits'], ra
     if (at < 0) throw new Error(`split station ${split.at} not on the route`);
     const before = new Set(main.slice(0, at).map((point) => point.station));
     const branch = routeVia([split.at, split.to]);
-    if (branch.some((stop) => before.has(stop.station))) throw new Error(`branch to ${split.to} runs backwards`);
+    if (branch.some((stop) => before.has(stop.station)))
+      throw new Error(`branch to ${split.to} runs backwards`);
     const offset = main[at]?.km ?? 0;
     const branchPoints = pointsOf(
       branch.map((stop) => ({ station: stop.station, km: stop.km + offset })),
@@ -244,11 +256,6 @@ function splitGroups(main: readonly RoutePoint[], splits: Corridor['splits'], ra
     groups.push({ points: [...main.slice(0, at + 1), ...branchPoints.slice(1)], sharedPoints: at + 1 });
   }
   return groups;
-}
-
-function extraNoteFor(random: Random): TrainTemplate['extraNote'] {
-  const draw = random.next();
-  return draw < 0.02 ? 'bicycles' : draw < 0.04 ? 'restaurant' : undefined;
 }
 
 function buildTrains(): TrainTemplate[] {
@@ -289,7 +296,7 @@ function buildTrains(): TrainTemplate[] {
             ? splitGroups(outwardPoints, corridor.splits, corridor.rank, random)
             : [{ points: outwardPoints, sharedPoints: outwardPoints.length }],
         returnNumber: back,
-        extraNote: extraNoteFor(random),
+        restaurantCar: corridor.rank !== 'R-E' && random.chance(0.15),
       });
       trains.push({
         rank: corridor.rank,
@@ -300,8 +307,10 @@ function buildTrains(): TrainTemplate[] {
         groups: [{ points: backPoints, sharedPoints: backPoints.length }],
         returnNumber: outward,
         receivingWagons:
-          index === 0 && firstSplit !== undefined ? { atStation: firstSplit.at, from: firstSplit.to } : undefined,
-        extraNote: extraNoteFor(random),
+          index === 0 && firstSplit !== undefined
+            ? { atStation: firstSplit.at, from: firstSplit.to }
+            : undefined,
+        restaurantCar: corridor.rank !== 'R-E' && random.chance(0.15),
       });
     }
   }
@@ -310,7 +319,9 @@ function buildTrains(): TrainTemplate[] {
   let secondaryIndex = 0;
   for (const line of lines) {
     const pool =
-      line.traffic === 'main' ? new NumberPool(4001 + 300 * mainIndex++) : new NumberPool(10001 + 150 * secondaryIndex++);
+      line.traffic === 'main'
+        ? new NumberPool(4001 + 300 * mainIndex++)
+        : new NumberPool(10001 + 150 * secondaryIndex++);
     for (const section of sectionsOf(line, random)) {
       const pairs = line.traffic === 'main' ? random.int(8, 12) : random.int(5, 9);
       const outwardTimes = spreadDepartures('R', pairs, random);
@@ -336,7 +347,6 @@ function buildTrains(): TrainTemplate[] {
             numberChange: changesNumber
               ? { atStation: middle.station.name, rank: 'R', number: String(Number(number) + 50000) }
               : undefined,
-            extraNote: extraNoteFor(random),
           });
         }
       }

@@ -1,11 +1,14 @@
-import { use, type ComponentType, type ReactNode } from 'react';
+import { createElement, use, type ComponentType, type ReactNode } from 'react';
 import { UiDesign, UnmatchedUiDesignException, useUiDesign } from '../models/ui_design';
 import { loadDesignChunk, loadedDesignChunk, type DesignChunks } from './design_chunks';
 
 export type VariantPickers<P> = { readonly [D in UiDesign]: (chunk: DesignChunks[D]) => ComponentType<P> };
 
-/** Resolves the variant of a design from its chunk; any value that is not a design is a programming error. */
-export function pickVariant<P>(design: unknown, variants: VariantPickers<P>): ComponentType<P> {
+/**
+ * The variant of a design, taken from that design's chunk (suspending while it downloads). Any value that is
+ * not a design is a programming error.
+ */
+export function useVariant<P>(design: unknown, variants: VariantPickers<P>): ComponentType<P> {
   switch (design) {
     case UiDesign.MATERIAL:
       return variants.MATERIAL(loadedDesignChunk(design) ?? use(loadDesignChunk(design)));
@@ -27,8 +30,8 @@ export function designDispatcher<P extends object>(
   variants: VariantPickers<P>,
 ): (props: P) => ReactNode {
   function Dispatcher(props: P): ReactNode {
-    const Variant = pickVariant(useUiDesign(), variants);
-    return <Variant {...props} />;
+    // Variants are module-level components from the design's chunk, never made during render.
+    return createElement(useVariant(useUiDesign(), variants), props);
   }
   Dispatcher.displayName = displayName;
   return Dispatcher;

@@ -21,7 +21,7 @@ function useCupertinoStylesheet(): void {
 
 export function CupertinoFrame(): ReactNode {
   const primary = useDynamicPalette().dark?.primary ?? materialBlue600;
-  const table = useMemo(routes, []);
+  const table = useMemo(() => routes(), []);
   useCupertinoStylesheet();
   useDragCupertinoScrollBevahior();
   // Always dark, whatever the system asks: light status-bar content on a dark bar.
@@ -34,7 +34,7 @@ export function CupertinoFrame(): ReactNode {
     '--linerva-on-primary': readableTextOn(primary),
   } as CSSProperties;
   return (
-    <App theme="ios" dark safeAreas className="dark linerva-cupertino-root" style={colors}>
+    <App theme="ios" dark safeAreas className="dark" style={colors}>
       <StackNavigator frame="CUPERTINO" routes={table} enterClassName="linerva-enter-cupertino" />
     </App>
   );

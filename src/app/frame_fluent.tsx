@@ -40,11 +40,11 @@ export function FluentFrame(): ReactNode {
   const { light, dark } = useMemo(() => themes(palette), [palette]);
   const prefersDark = usePrefersDark();
   const theme = prefersDark ? dark : light;
-  const table = useMemo(routes, []);
+  const table = useMemo(() => routes(), []);
   useDragFluentScrollBevahior();
   useEffect(() => setThemeColor(theme.colorNeutralBackground1), [theme]);
   return (
-    <FluentProvider theme={theme} className="linerva-fluent-root">
+    <FluentProvider theme={theme}>
       <StackNavigator frame="FLUENT" routes={table} enterClassName="linerva-enter-fluent" />
     </FluentProvider>
   );

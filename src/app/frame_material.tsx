@@ -23,7 +23,7 @@ export function MaterialFrame(): ReactNode {
   const light = palette.light ?? standardLightScheme;
   const dark = palette.dark ?? standardDarkScheme;
   const theme = useMemo(() => materialTheme(light, dark), [light, dark]);
-  const table = useMemo(routes, []);
+  const table = useMemo(() => routes(), []);
   useDragMaterialScrollBevahior();
   const prefersDark = usePrefersDark();
   useEffect(() => setThemeColor(prefersDark ? dark.surface : light.surface), [prefersDark, light, dark]);

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { TrainInfoArguments, ViewStationArguments } from '../models/route_arguments';
+import type { TrainInfoArguments, ViewStationArguments } from '../models/route_arguments';
 import { UnimplementedError } from '../utils/not_implemented';
 
 /** The route table's names, and the argument record each one takes. */

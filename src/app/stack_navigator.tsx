@@ -1,4 +1,13 @@
-import { Activity, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Activity,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { usePrefersReducedMotion } from '../utils/screen';
 import { NavigatorContext, type Navigator, type RouteName } from './navigator_context';
 import {
@@ -21,63 +30,72 @@ interface StackNavigatorProps {
   readonly enterClassName: string;
 }
 
+/** A stack entry with the argument record its screen reads: the pushed one, or one rebuilt from history. */
+interface Screen {
+  readonly entry: StackEntry;
+  readonly record: unknown;
+}
+
 type LastAction = 'start' | 'push' | 'pop';
 
 const rootEntry = (): StackEntry => ({ key: newEntryKey(), name: '/' });
 
-function historyState(frame: string, stack: readonly StackEntry[]): HistoryState {
-  return { linerva: { frame, stack } };
+function historyState(frame: string, screens: readonly Screen[]): HistoryState {
+  return { linerva: { frame, stack: screens.map((screen) => screen.entry) } };
+}
+
+function restored(entries: readonly StackEntry[], current: readonly Screen[] = []): Screen[] {
+  return entries.map(
+    (entry) =>
+      current.find((screen) => screen.entry.key === entry.key) ?? {
+        entry,
+        record: argumentsFromEntry(entry),
+      },
+  );
 }
 
 /** Works out the stack the frame starts with, and brings `window.history` in line with it. */
-function startingStack(frame: string): readonly StackEntry[] {
+function startingStack(frame: string): readonly Screen[] {
   const saved = readHistoryState(window.history.state);
-  if (saved && saved.frame === frame) return saved.stack;
+  if (saved && saved.frame === frame) return restored(saved.stack);
+  const root = restored([rootEntry()]);
   if (saved) {
     // Another design's frame left these entries: start over at "/" and step back to its first entry.
-    const root = [rootEntry()];
     window.history.replaceState(historyState(frame, root), '', '/');
     if (saved.stack.length > 1) window.history.go(-(saved.stack.length - 1));
     return root;
   }
   const deep = entryFromLocation(window.location);
-  const root = [rootEntry()];
   window.history.replaceState(historyState(frame, root), '', '/');
   if (!deep || deep.name === '/') return root;
   // A deep link gets "/" beneath it with its own entry, so that Back stays in the app.
-  const stack = [...root, deep];
+  const stack = [...root, ...restored([deep])];
   window.history.pushState(historyState(frame, stack), '', entryUrl(deep));
   return stack;
 }
 
 /** A stack of named screens kept in step with the browser's history; lower screens stay mounted, hidden. */
 export function StackNavigator({ frame, routes, enterClassName }: StackNavigatorProps): ReactNode {
-  const [stack, setStack] = useState<readonly StackEntry[]>(() => startingStack(frame));
+  const [stack, setStack] = useState<readonly Screen[]>(() => startingStack(frame));
   const [lastAction, setLastAction] = useState<LastAction>('start');
   const stackRef = useRef(stack);
-  stackRef.current = stack;
-  // The record each entry was pushed with, so that a screen reads the very record its push passed.
-  const records = useRef(new Map<string, unknown>());
+  useLayoutEffect(() => {
+    stackRef.current = stack;
+  }, [stack]);
   const reducedMotion = usePrefersReducedMotion();
-  const recordOf = (entry: StackEntry): unknown => {
-    let record = records.current.get(entry.key);
-    if (record === undefined) {
-      record = argumentsFromEntry(entry);
-      if (record !== undefined) records.current.set(entry.key, record);
-    }
-    return record;
-  };
 
   useEffect(() => {
     const onPopState = (event: PopStateEvent) => {
       const saved = readHistoryState(event.state);
+      let next: readonly Screen[];
       if (!saved || saved.frame !== frame) {
-        const root = [rootEntry()];
-        window.history.replaceState(historyState(frame, root), '', '/');
-        setStack(root);
+        next = restored([rootEntry()]);
+        window.history.replaceState(historyState(frame, next), '', '/');
       } else {
-        setStack(saved.stack);
+        next = restored(saved.stack, stackRef.current);
       }
+      stackRef.current = next;
+      setStack(next);
       setLastAction('pop');
     };
     window.addEventListener('popstate', onPopState);
@@ -87,8 +105,7 @@ export function StackNavigator({ frame, routes, enterClassName }: StackNavigator
   const push = useCallback(
     (name: RouteName, record?: unknown) => {
       const entry: StackEntry = { key: newEntryKey(), name, args: serialiseArguments(record) };
-      if (record !== undefined) records.current.set(entry.key, record);
-      const next = [...stackRef.current, entry];
+      const next = [...stackRef.current, { entry, record }];
       stackRef.current = next;
       window.history.pushState(historyState(frame, next), '', entryUrl(entry));
       setStack(next);
@@ -102,28 +119,23 @@ export function StackNavigator({ frame, routes, enterClassName }: StackNavigator
   }, []);
 
   const navigators = useMemo(
-    () =>
-      stack.map((_, index): Navigator => ({
-        push: push as Navigator['push'],
-        pop,
-        canPop: index > 0,
-      })),
+    () => stack.map((_, index): Navigator => ({ push, pop, canPop: index > 0 })),
     [stack, push, pop],
   );
 
   const top = stack.length - 1;
-  return stack.map((entry, index) => (
+  return stack.map(({ entry, record }, index) => (
     <Activity key={entry.key} mode={index === top ? 'visible' : 'hidden'}>
       <NavigatorContext value={navigators[index]}>
         <div
           className={
-            index === top && lastAction === 'push' && !reducedMotion && index > 0
+            index === top && lastAction === 'push' && !reducedMotion
               ? `linerva-page ${enterClassName}`
               : 'linerva-page'
           }
           data-route={entry.name}
         >
-          {routes[entry.name](recordOf(entry))}
+          {routes[entry.name](record)}
         </div>
       </NavigatorContext>
     </Activity>

@@ -1,6 +1,6 @@
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, createElement, useEffect, type ReactNode } from 'react';
 import { UiDesign, useUiDesign } from '../models/ui_design';
-import { pickVariant } from './dispatch';
+import { useVariant } from './dispatch';
 import { appTitle } from './frame_common';
 
 const frames = {
@@ -10,8 +10,7 @@ const frames = {
 };
 
 function Frame({ design }: { design: UiDesign }): ReactNode {
-  const FrameOfDesign = pickVariant(design, frames);
-  return <FrameOfDesign />;
+  return createElement(useVariant(design, frames));
 }
 
 /** Builds the frame of the current design; every value but Cupertino and Fluent gets the Material frame. */

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { createTheme, ThemeProvider } from '@mui/material';
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pickVariant } from '../app/dispatch';
+import { useVariant } from '../app/dispatch';
 import { UnmatchedUiDesignException } from '../models/ui_design';
 import { badgeState, badgeVariants } from './badge';
 import { CupertinoBadge } from './badge_cupertino';
@@ -34,8 +34,10 @@ describe('badgeState', () => {
 });
 
 it('refuses a value that is no design', () => {
-  expect(() => pickVariant('WINDOWS_XP', badgeVariants)).toThrow(UnmatchedUiDesignException);
-  expect(() => pickVariant('WINDOWS_XP', badgeVariants)).toThrow('UiDesign.WINDOWS_XP was not matched');
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const render = () => renderHook(() => useVariant('WINDOWS_XP', badgeVariants));
+  expect(render).toThrow(UnmatchedUiDesignException);
+  expect(render).toThrow('UiDesign.WINDOWS_XP was not matched');
 });
 
 describe('MaterialBadge on small screens', () => {

@@ -30,9 +30,11 @@ export function CupertinoActionSheet({
     <Actions
       opened={opened}
       onBackdropClick={onCancel}
-      role="dialog"
-      aria-modal={opened}
-      aria-label={title ?? label}
+      // Kept in the page while closed (it slides away), so it is a dialog only while open.
+      role={opened ? 'dialog' : undefined}
+      aria-modal={opened ? true : undefined}
+      aria-label={opened ? (title ?? label) : undefined}
+      inert={!opened}
     >
       <ActionsGroup>
         {title && <ActionsLabel>{title}</ActionsLabel>}

@@ -1,4 +1,4 @@
-import { Temporal } from 'temporal-polyfill';
+import type { Temporal } from 'temporal-polyfill';
 import { scopedProvider } from '../utils/scoped_provider';
 
 /** The subject of the train information screen. Identity, not value, equality: each push gets its own record. */

@@ -1,10 +1,5 @@
-import {
-  UiDesign,
-  uiDesignProvider,
-  uiDesignValues,
-  useUiDesign,
-  userInterfaceName,
-} from '../../models/ui_design';
+import type { UiDesign } from '../../models/ui_design';
+import { uiDesignProvider, uiDesignValues, useUiDesign, userInterfaceName } from '../../models/ui_design';
 import {
   UiTimeZone,
   UiTimeZoneType,
