@@ -26,11 +26,14 @@ export function CupertinoFrame(): ReactNode {
   useDragCupertinoScrollBevahior();
   // Always dark, whatever the system asks: light status-bar content on a dark bar.
   useEffect(() => setThemeColor('#000000'), []);
+  // Tailwind resolves its colour variables at the root, so the frame sets the resolved names as well.
   const colors = {
+    '--color-primary': primary,
+    '--color-ios-primary': primary,
+    '--color-ios-primary-tint': primary,
+    '--color-ios-primary-shade': primary,
     '--k-color-primary': primary,
     '--k-color-ios-primary': primary,
-    '--k-color-ios-primary-tint': primary,
-    '--k-color-ios-primary-shade': primary,
     '--linerva-on-primary': readableTextOn(primary),
   } as CSSProperties;
   return (

@@ -1,0 +1,33 @@
+// Takes the README's screenshots from a running app: node scripts/screenshots.mjs [base URL] [out dir]
+import { chromium } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { ensureChromium } from './ensure_chromium.mjs';
+
+const base = process.argv[2] ?? 'http://localhost:8080';
+const out = process.argv[3] ?? 'docs';
+const screens = { start: '/', settings: '/settings' };
+const shots = [
+  ['MATERIAL', 'light'],
+  ['MATERIAL', 'dark'],
+  ['CUPERTINO', 'dark'],
+  ['FLUENT', 'light'],
+  ['FLUENT', 'dark'],
+];
+
+mkdirSync(out, { recursive: true });
+const browser = await chromium.launch({ executablePath: ensureChromium() });
+for (const [design, colorScheme] of shots) {
+  for (const [name, path] of Object.entries(screens)) {
+    const page = await browser.newPage({ viewport: { width: 412, height: 860 }, colorScheme, deviceScaleFactor: 1 });
+    await page.addInitScript((d) => localStorage.setItem('uiDesign', d), design);
+    await page.goto(base + path);
+    await page.waitForSelector(`html[data-design="${design}"]`);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    const file = `${out}/${name}-${design.toLowerCase()}-${colorScheme}.png`;
+    await page.screenshot({ path: file });
+    console.log(file);
+    await page.close();
+  }
+}
+await browser.close();
