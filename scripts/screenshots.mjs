@@ -18,7 +18,11 @@ mkdirSync(out, { recursive: true });
 const browser = await chromium.launch({ executablePath: ensureChromium() });
 for (const [design, colorScheme] of shots) {
   for (const [name, path] of Object.entries(screens)) {
-    const page = await browser.newPage({ viewport: { width: 412, height: 860 }, colorScheme, deviceScaleFactor: 1 });
+    const page = await browser.newPage({
+      viewport: { width: 412, height: 860 },
+      colorScheme,
+      deviceScaleFactor: 1,
+    });
     await page.addInitScript((d) => localStorage.setItem('uiDesign', d), design);
     await page.goto(base + path);
     await page.waitForSelector(`html[data-design="${design}"]`);

@@ -47,10 +47,4 @@ export class Random {
   chance(probability: number): boolean {
     return this.next() < probability;
   }
-
-  pick<T>(items: readonly T[]): T {
-    const item = items[Math.floor(this.next() * items.length)];
-    if (item === undefined) throw new Error('pick from an empty list');
-    return item;
-  }
 }

@@ -176,7 +176,7 @@ function cutPoints(train: TrainTemplate, date: string): (number | undefined)[] {
 
 function simulate(
   train: TrainTemplate,
-  group: GroupRun['group'],
+  group: GroupTemplate,
   groupIndex: number,
   date: string,
   originMs: number,

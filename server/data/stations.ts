@@ -127,7 +127,7 @@ for (const line of lines) {
   });
 }
 
-export function neighbours(station: Station): readonly Edge[] {
+function neighbours(station: Station): readonly Edge[] {
   return edges.get(station) ?? [];
 }
 
