@@ -1,4 +1,5 @@
 // The whole suite, in the order a failure is cheapest to find.
+import { createServer } from 'node:net';
 import { ensureChromium } from './ensure_chromium.mjs';
 import { ensureDependencies, step } from './run_steps.mjs';
 
@@ -9,5 +10,20 @@ step('Typecheck', 'npx', ['tsc', '-p', '.']);
 step('Unit and component tests', 'npx', ['vitest', 'run']);
 step('Production build', 'npx', ['vite', 'build']);
 const chromium = ensureChromium();
-step('Browser tests', 'npx', ['playwright', 'test'], { env: { ...process.env, CHROMIUM_PATH: chromium } });
+const port = process.env.E2E_PORT ?? String(await freePort());
+step('Browser tests', 'npx', ['playwright', 'test'], {
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: port },
+});
 console.log('\n✔ All checks passed');
+
+/** A port nothing listens on, so that the suite never meets a server it did not start. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 4173));
+    });
+  });
+}

@@ -3,40 +3,37 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator_context';
 import { CupertinoBackButton } from '../../components/cupertino_navbar_button';
 import { useSingleChoice } from '../../components/cupertino_single_choice';
-import { SettingsPageShared, useDesignRow, useTimeZoneRow } from './settings_page_shared';
+import { SettingsPageShared, useDesignRow, useTimeZoneRow, type ChoiceRow } from './settings_page_shared';
 
 type SingleChoice = ReturnType<typeof useSingleChoice>['singleChoice'];
 
-function DesignRow({ singleChoice }: { singleChoice: SingleChoice }): ReactNode {
-  const { design, choose } = useDesignRow();
-  const { designLabel, designChoices, designName } = SettingsPageShared;
+/** A row showing the current value; a tap opens the sheet, and only a choice that came back is written. */
+function SheetRow<T extends string>({
+  row: { label, choices, labelOf, currentLabel, onChoose },
+  singleChoice,
+}: {
+  row: ChoiceRow<T>;
+  singleChoice: SingleChoice;
+}): ReactNode {
   return (
     <ListItem
       link
-      title={designLabel}
-      after={designName(design)}
+      title={label}
+      after={currentLabel}
       onClick={async () => {
-        const choice = await singleChoice(designChoices, designName, designLabel);
-        if (choice !== undefined) choose(choice);
+        const choice = await singleChoice(choices, labelOf, label);
+        if (choice !== undefined) onChoose(choice);
       }}
     />
   );
 }
 
+function DesignRow({ singleChoice }: { singleChoice: SingleChoice }): ReactNode {
+  return <SheetRow row={useDesignRow()} singleChoice={singleChoice} />;
+}
+
 function TimeZoneRow({ singleChoice }: { singleChoice: SingleChoice }): ReactNode {
-  const { zoneType, choose } = useTimeZoneRow();
-  const { timeZoneLabel, zoneTypeChoices, zoneTypeName } = SettingsPageShared;
-  return (
-    <ListItem
-      link
-      title={timeZoneLabel}
-      after={zoneTypeName(zoneType)}
-      onClick={async () => {
-        const choice = await singleChoice(zoneTypeChoices, zoneTypeName, timeZoneLabel);
-        if (choice !== undefined) choose(choice);
-      }}
-    />
-  );
+  return <SheetRow row={useTimeZoneRow()} singleChoice={singleChoice} />;
 }
 
 export function SettingsPageCupertino(): ReactNode {

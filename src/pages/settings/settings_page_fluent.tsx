@@ -1,7 +1,7 @@
 import { Body1Strong, Dropdown, Option, makeStyles, tokens } from '@fluentui/react-components';
 import { useId, type ReactNode } from 'react';
 import { FluentTopBar } from '../../components/fluent_top_bar';
-import { SettingsPageShared, useDesignRow, useTimeZoneRow } from './settings_page_shared';
+import { SettingsPageShared, useDesignRow, useTimeZoneRow, type ChoiceRow } from './settings_page_shared';
 
 const useStyles = makeStyles({
   page: {
@@ -32,21 +32,13 @@ const useStyles = makeStyles({
   comboBox: { minWidth: '160px' },
 });
 
-interface ComboBoxRowProps<T extends string> {
-  readonly label: string;
-  readonly value: T | undefined;
-  readonly choices: readonly T[];
-  readonly labelOf: (choice: T) => string;
-  readonly onChoose: (choice: T) => void;
-}
-
 function ComboBoxRow<T extends string>({
   label,
   value,
   choices,
   labelOf,
   onChoose,
-}: ComboBoxRowProps<T>): ReactNode {
+}: ChoiceRow<T>): ReactNode {
   const styles = useStyles();
   const labelId = useId();
   return (
@@ -73,29 +65,11 @@ function ComboBoxRow<T extends string>({
 }
 
 function DesignRow(): ReactNode {
-  const { design, choose } = useDesignRow();
-  return (
-    <ComboBoxRow
-      label={SettingsPageShared.designLabel}
-      value={design}
-      choices={SettingsPageShared.designChoices}
-      labelOf={SettingsPageShared.designName}
-      onChoose={choose}
-    />
-  );
+  return <ComboBoxRow {...useDesignRow()} />;
 }
 
 function TimeZoneRow(): ReactNode {
-  const { offeredZoneType, choose } = useTimeZoneRow();
-  return (
-    <ComboBoxRow
-      label={SettingsPageShared.timeZoneLabel}
-      value={offeredZoneType}
-      choices={SettingsPageShared.zoneTypeChoices}
-      labelOf={SettingsPageShared.zoneTypeName}
-      onChoose={choose}
-    />
-  );
+  return <ComboBoxRow {...useTimeZoneRow()} />;
 }
 
 export function SettingsPageFluent(): ReactNode {

@@ -6,15 +6,7 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useId, type ReactNode } from 'react';
 import { MaterialTopBar } from '../../components/material_top_bar';
-import { SettingsPageShared, useDesignRow, useTimeZoneRow } from './settings_page_shared';
-
-interface DropDownRowProps<T extends string> {
-  readonly label: string;
-  readonly value: T | undefined;
-  readonly choices: readonly T[];
-  readonly labelOf: (choice: T) => string;
-  readonly onChoose: (choice: T) => void;
-}
+import { SettingsPageShared, useDesignRow, useTimeZoneRow, type ChoiceRow } from './settings_page_shared';
 
 function DropDownRow<T extends string>({
   label,
@@ -22,10 +14,11 @@ function DropDownRow<T extends string>({
   choices,
   labelOf,
   onChoose,
-}: DropDownRowProps<T>): ReactNode {
+}: ChoiceRow<T>): ReactNode {
   const labelId = useId();
   return (
     <ListItem
+      sx={{ minHeight: 64 }}
       secondaryAction={
         <Select
           size="small"
@@ -45,7 +38,6 @@ function DropDownRow<T extends string>({
           ))}
         </Select>
       }
-      sx={{ minHeight: 64 }}
     >
       <ListItemText id={labelId} primary={label} />
     </ListItem>
@@ -53,29 +45,11 @@ function DropDownRow<T extends string>({
 }
 
 function DesignRow(): ReactNode {
-  const { design, choose } = useDesignRow();
-  return (
-    <DropDownRow
-      label={SettingsPageShared.designLabel}
-      value={design}
-      choices={SettingsPageShared.designChoices}
-      labelOf={SettingsPageShared.designName}
-      onChoose={choose}
-    />
-  );
+  return <DropDownRow {...useDesignRow()} />;
 }
 
 function TimeZoneRow(): ReactNode {
-  const { offeredZoneType, choose } = useTimeZoneRow();
-  return (
-    <DropDownRow
-      label={SettingsPageShared.timeZoneLabel}
-      value={offeredZoneType}
-      choices={SettingsPageShared.zoneTypeChoices}
-      labelOf={SettingsPageShared.zoneTypeName}
-      onChoose={choose}
-    />
-  );
+  return <DropDownRow {...useTimeZoneRow()} />;
 }
 
 export function SettingsPageMaterial(): ReactNode {

@@ -1,5 +1,10 @@
-import type { UiDesign } from '../../models/ui_design';
-import { uiDesignProvider, uiDesignValues, useUiDesign, userInterfaceName } from '../../models/ui_design';
+import {
+  uiDesignProvider,
+  uiDesignValues,
+  useUiDesign,
+  userInterfaceName,
+  type UiDesign,
+} from '../../models/ui_design';
 import {
   UiTimeZone,
   UiTimeZoneType,
@@ -24,31 +29,45 @@ export const SettingsPageShared = {
   title: 'Setări',
   designLabel: 'Aspect',
   timeZoneLabel: 'Fus orar',
-  designChoices: uiDesignValues,
-  zoneTypeChoices: offeredZoneTypes,
-  designName: userInterfaceName,
-  zoneTypeName: timeZoneTypeName,
 };
 
-/** The design row's state and action; the row watches only the design. */
-export function useDesignRow(): { design: UiDesign; choose: (design: UiDesign) => void } {
-  const notifier = uiDesignProvider.useNotifier();
-  const design = useUiDesign();
-  return { design, choose: (choice) => ignoreFailure(notifier.set(choice)) };
+/** One settings row: its label, its choices and the current one, and what choosing does. */
+export interface ChoiceRow<T extends string> {
+  readonly label: string;
+  readonly choices: readonly T[];
+  readonly labelOf: (choice: T) => string;
+  /** The current value when it is one of the choices; undefined for an IANA zone read from the store. */
+  readonly value: T | undefined;
+  /** The current value's label, also for a value that is not among the choices. */
+  readonly currentLabel: string;
+  /** Writes the choice; the screen does not wait for the store. */
+  readonly onChoose: (choice: T) => void;
 }
 
-/** The zone row's state and action; the row watches only the zone. */
-export function useTimeZoneRow(): {
-  zoneType: UiTimeZoneType;
-  /** The current kind when the screen offers it; undefined for an IANA zone read from the store. */
-  offeredZoneType: UiTimeZoneType | undefined;
-  choose: (type: UiTimeZoneType) => void;
-} {
+/** The design row; it watches only the design. */
+export function useDesignRow(): ChoiceRow<UiDesign> {
+  const notifier = uiDesignProvider.useNotifier();
+  const design = useUiDesign();
+  return {
+    label: SettingsPageShared.designLabel,
+    choices: uiDesignValues,
+    labelOf: userInterfaceName,
+    value: design,
+    currentLabel: userInterfaceName(design),
+    onChoose: (choice) => ignoreFailure(notifier.set(choice)),
+  };
+}
+
+/** The time-zone row; it watches only the zone. */
+export function useTimeZoneRow(): ChoiceRow<UiTimeZoneType> {
   const notifier = uiTimeZoneProvider.useNotifier();
   const zone = useUiTimeZone();
   return {
-    zoneType: zone.type,
-    offeredZoneType: offeredZoneTypes.includes(zone.type) ? zone.type : undefined,
-    choose: (type) => ignoreFailure(notifier.set(UiTimeZone.fromSerString(`${type}\n`))),
+    label: SettingsPageShared.timeZoneLabel,
+    choices: offeredZoneTypes,
+    labelOf: timeZoneTypeName,
+    value: offeredZoneTypes.includes(zone.type) ? zone.type : undefined,
+    currentLabel: timeZoneTypeName(zone.type),
+    onChoose: (type) => ignoreFailure(notifier.set(UiTimeZone.fromSerString(`${type}\n`))),
   };
 }
