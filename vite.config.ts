@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { fileURLToPath } from 'node:url';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const demoService = process.env.LINERVA_DEV_SERVICE ?? 'http://localhost:8080';
 
@@ -13,7 +14,30 @@ const temporalShim = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), tailwindcss()],
+  plugins: [
+    react(),
+    tailwindcss(),
+    VitePWA({
+      // The manifest ships in public/; the worker is registered from an external script (no inline scripts).
+      manifest: false,
+      injectRegister: 'script',
+      registerType: 'autoUpdate',
+      workbox: {
+        // The app shell only: each design's chunk is cached when a session of that design first loads it, so
+        // installing never downloads another design's library. Timetable replies are never cached.
+        globPatterns: ['index.html', 'assets/index-*.{js,css}', 'icon.svg', 'manifest.webmanifest'],
+        navigateFallback: '/index.html',
+        navigateFallbackDenylist: [/^\/v[23]\//, /^\/api\//],
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => url.pathname.startsWith('/assets/'),
+            handler: 'CacheFirst',
+            options: { cacheName: 'linerva-assets', expiration: { maxEntries: 200 } },
+          },
+        ],
+      },
+    }),
+  ],
   resolve: { alias: mode === 'test' ? [] : [temporalShim] },
   build: {
     target: 'es2022',
