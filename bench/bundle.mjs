@@ -28,28 +28,39 @@ const base = `http://127.0.0.1:${typeof address === 'object' && address ? addres
 
 const browser = await chromium.launch({ executablePath: ensureChromium() });
 let overBudget = 0;
-console.log('design      JS gzip kB   CSS gzip kB   budget (JS) kB');
-for (const design of Object.keys(budgetsKb)) {
-  const page = await browser.newPage();
-  const bodies = [];
-  page.on('response', (response) => {
-    const kind = response.request().resourceType();
-    if (kind === 'script' || kind === 'stylesheet') bodies.push(response.body().then((b) => ({ kind, b })));
-  });
-  await page.addInitScript((d) => localStorage.setItem('uiDesign', d), design);
-  await page.goto(base);
-  await page.waitForSelector(`html[data-design="${design}"]`);
-  await page.waitForLoadState('networkidle');
-  const sizes = { script: 0, stylesheet: 0 };
-  for (const { kind, b } of await Promise.all(bodies)) sizes[kind] += gzipSync(b, { level: 9 }).length;
-  // Inline styles (Cupertino's sheet, CSS-in-JS) travel inside the scripts and are counted there.
-  const js = sizes.script / 1000;
-  const css = sizes.stylesheet / 1000;
-  if (js > budgetsKb[design]) overBudget += 1;
-  console.log(
-    `${design.padEnd(10)} ${js.toFixed(1).padStart(11)} ${css.toFixed(1).padStart(13)} ${String(budgetsKb[design]).padStart(16)}${js > budgetsKb[design] ? '  over' : ''}`,
-  );
-  await page.close();
+// Chromium exposes AccentColor, so the dynamic palette (and the colour library it needs) is normally there;
+// the second pass hides it, as on a browser without one.
+for (const palette of ['with the dynamic palette', 'without a dynamic palette']) {
+  console.log(`\n${palette}`);
+  console.log('design      JS gzip kB   CSS gzip kB   budget (JS) kB');
+  for (const design of Object.keys(budgetsKb)) {
+    const page = await browser.newPage();
+    if (palette.startsWith('without')) {
+      await page.addInitScript(() => {
+        const supports = CSS.supports.bind(CSS);
+        CSS.supports = (...args) => !String(args.join(' ')).includes('AccentColor') && supports(...args);
+      });
+    }
+    const bodies = [];
+    page.on('response', (response) => {
+      const kind = response.request().resourceType();
+      if (kind === 'script' || kind === 'stylesheet') bodies.push(response.body().then((b) => ({ kind, b })));
+    });
+    await page.addInitScript((d) => localStorage.setItem('uiDesign', d), design);
+    await page.goto(base);
+    await page.waitForSelector(`html[data-design="${design}"]`);
+    await page.waitForLoadState('networkidle');
+    const sizes = { script: 0, stylesheet: 0 };
+    for (const { kind, b } of await Promise.all(bodies)) sizes[kind] += gzipSync(b, { level: 9 }).length;
+    // Inline styles (Cupertino's sheet, CSS-in-JS) travel inside the scripts and are counted there.
+    const js = sizes.script / 1000;
+    const css = sizes.stylesheet / 1000;
+    if (js > budgetsKb[design]) overBudget += 1;
+    console.log(
+      `${design.padEnd(10)} ${js.toFixed(1).padStart(11)} ${css.toFixed(1).padStart(13)} ${String(budgetsKb[design]).padStart(16)}${js > budgetsKb[design] ? '  over' : ''}`,
+    );
+    await page.close();
+  }
 }
 await browser.close();
 server.close();

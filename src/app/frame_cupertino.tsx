@@ -1,5 +1,4 @@
 import { App } from 'konsta/react';
-import { materialBlue600 } from './standard_schemes';
 import { readableTextOn } from '../utils/contrast';
 import { useEffect, useInsertionEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import cupertinoCss from './cupertino.css?inline';
@@ -7,6 +6,9 @@ import { useDragCupertinoScrollBevahior } from './drag_scroll';
 import { setThemeColor, useDynamicPalette } from './frame_common';
 import { routes } from './routes';
 import { StackNavigator } from './stack_navigator';
+
+/** Shade 600 of the standard Material blue swatch: the primary colour without a dynamic palette. */
+const materialBlue600 = '#1E88E5';
 
 /** Tailwind's reset would restyle the other designs' plain HTML, so the sheet exists only while this frame does. */
 function useCupertinoStylesheet(): void {

@@ -46,6 +46,3 @@ export const standardDarkScheme: ColorScheme = {
   outline: '#8d9199',
   outlineVariant: '#43474e',
 };
-
-/** Shade 600 of the standard blue swatch. */
-export const materialBlue600 = '#1E88E5';
