@@ -59,6 +59,7 @@ for (const design of designs) {
           await open();
           await expect(page).toHaveURL(path);
           await expect(topPage(page)).toHaveAttribute('data-route', path);
+          await expect(topPage(page)).toBeFocused();
           if (back === 'in-app') await pressBack(page);
           else await page.goBack();
           await expect(page).toHaveURL('/');

@@ -83,6 +83,12 @@ export function StackNavigator({ frame, routes, enterClassName }: StackNavigator
     stackRef.current = stack;
   }, [stack]);
   const reducedMotion = usePrefersReducedMotion();
+  const topScreen = useRef<HTMLDivElement>(null);
+
+  // Keyboard and screen-reader users land on the screen that just came up, not on a control left behind.
+  useEffect(() => {
+    if (lastAction !== 'start') topScreen.current?.focus({ preventScroll: true });
+  }, [stack, lastAction]);
 
   useEffect(() => {
     const onPopState = (event: PopStateEvent) => {
@@ -134,6 +140,8 @@ export function StackNavigator({ frame, routes, enterClassName }: StackNavigator
               : 'linerva-page'
           }
           data-route={entry.name}
+          ref={index === top ? topScreen : undefined}
+          tabIndex={-1}
         >
           {routes[entry.name](record)}
         </div>
