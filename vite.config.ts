@@ -18,9 +18,9 @@ export default defineConfig(({ mode }) => ({
     react(),
     tailwindcss(),
     VitePWA({
-      // The manifest ships in public/; the worker is registered from an external script (no inline scripts).
+      // The manifest ships in public/; main() registers the worker itself, saving a script request.
       manifest: false,
-      injectRegister: 'script',
+      injectRegister: false,
       registerType: 'autoUpdate',
       workbox: {
         // The app shell only: each design's chunk is cached when a session of that design first loads it, so

@@ -5,7 +5,7 @@ import './app/app.css';
 import { loadDesignChunk } from './app/design_chunks';
 import { StartPoint } from './app/start_point';
 import { sharedPreferencesProvider, uiDesignProvider } from './models/ui_design';
-import { createQueryClient } from './providers';
+import { createQueryClient } from './query_client';
 import { loadTemporal } from './utils/load_temporal';
 import { openSettingsStore } from './utils/settings_store';
 
@@ -30,4 +30,15 @@ export async function main(): Promise<void> {
   );
 }
 
+/** The worker caches the app shell for offline starts; a browser without workers simply goes without. */
+function registerServiceWorker(): void {
+  if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+    window.addEventListener(
+      'load',
+      () => void navigator.serviceWorker.register('/sw.js').catch(() => undefined),
+    );
+  }
+}
+
+registerServiceWorker();
 void main();

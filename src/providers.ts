@@ -1,5 +1,5 @@
+import type { QueryClient } from '@tanstack/react-query';
 import {
-  QueryClient,
   notifyManager,
   queryOptions,
   useQuery,
@@ -21,29 +21,8 @@ import type { StationData } from './models/station_data';
 import type { TrainData } from './models/train_data';
 import { isUtc } from './utils/date_time';
 
-/**
- * Members are loaded when first read, kept for the app's lifetime and loaded again only when invalidated: no
- * retries, no reloads on focus or reconnect, nothing goes stale by age. A member invalidated while nobody
- * watched it loads when it is read again; a failed one does not.
- */
-export function createQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      queries: {
-        retry: false,
-        retryOnMount: false,
-        refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
-        // With staleTime Infinity this only reloads members that were invalidated while unwatched.
-        refetchOnMount: true,
-        staleTime: Infinity,
-        gcTime: Infinity,
-        // A request made while the browser thinks it is offline fails like any other, instead of waiting.
-        networkMode: 'always',
-      },
-    },
-  });
-}
+// The root scope's client; start-up creates it without loading the providers and the records behind them.
+export { createQueryClient } from './query_client';
 
 /** What a member holds, as the screens read it. A `UseQueryResult` has the same shape. */
 export interface ProviderState<T> {

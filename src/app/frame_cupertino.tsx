@@ -1,9 +1,8 @@
 import { App } from 'konsta/react';
-import { readableTextOn } from '../utils/contrast';
 import { useEffect, useInsertionEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import cupertinoCss from './cupertino.css?inline';
 import { useDragCupertinoScrollBevahior } from './drag_scroll';
-import { setThemeColor, useDynamicPalette } from './frame_common';
+import { readableTextOn, setThemeColor, useDynamicPalette } from './frame_common';
 import { routes } from './routes';
 import { StackNavigator } from './stack_navigator';
 

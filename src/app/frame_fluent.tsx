@@ -8,10 +8,9 @@ import {
   type Theme,
 } from '@fluentui/react-components';
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { readableTextOn } from '../utils/contrast';
 import { usePrefersDark } from '../utils/screen';
 import { useDragFluentScrollBevahior } from './drag_scroll';
-import { setThemeColor, useDynamicPalette, type DynamicPalette } from './frame_common';
+import { readableTextOn, setThemeColor, useDynamicPalette, type DynamicPalette } from './frame_common';
 import { routes } from './routes';
 import { StackNavigator } from './stack_navigator';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio, readableTextOn } from './contrast';
+import { contrastRatio, readableTextOn } from './frame_common';
 
 describe('readableTextOn', () => {
   it.each([
