@@ -28,7 +28,7 @@ export function CupertinoFrame(): ReactNode {
   // Always dark, whatever the system asks: light status-bar content on a dark bar.
   useEffect(() => setThemeColor('#000000'), []);
   // Tailwind resolves its colour variables at the root, so the frame sets the resolved names as well.
-  const colors = {
+  const colors: CSSProperties & Record<`--${string}`, string> = {
     '--color-primary': primary,
     '--color-ios-primary': primary,
     '--color-ios-primary-tint': primary,
@@ -36,7 +36,7 @@ export function CupertinoFrame(): ReactNode {
     '--k-color-primary': primary,
     '--k-color-ios-primary': primary,
     '--linerva-on-primary': readableTextOn(primary),
-  } as CSSProperties;
+  };
   return (
     <App theme="ios" dark safeAreas className="dark" style={colors}>
       <StackNavigator frame="CUPERTINO" routes={table} enterClassName="linerva-enter-cupertino" />

@@ -14,11 +14,26 @@ import { readableTextOn, setThemeColor, useDynamicPalette, type DynamicPalette }
 import { routes } from './routes';
 import { StackNavigator } from './stack_navigator';
 
-const rampStops = [10, 20, 30, 40, 50, 60, 70, 80, 90, 100, 110, 120, 130, 140, 150, 160] as const;
-
 /** An accent whose only shade is the given colour: every stop of the brand ramp is that colour. */
-function singleShadeRamp(color: string): BrandVariants {
-  return Object.fromEntries(rampStops.map((stop) => [stop, color])) as unknown as BrandVariants;
+function singleShadeRamp(c: string): BrandVariants {
+  return {
+    10: c,
+    20: c,
+    30: c,
+    40: c,
+    50: c,
+    60: c,
+    70: c,
+    80: c,
+    90: c,
+    100: c,
+    110: c,
+    120: c,
+    130: c,
+    140: c,
+    150: c,
+    160: c,
+  };
 }
 
 /** A theme on a single-shade accent, with text on the accent in whichever of white or black reads on it. */
