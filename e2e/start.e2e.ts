@@ -144,3 +144,20 @@ test.describe('default design by operating system', () => {
     }
   });
 });
+
+test.describe('page transitions', () => {
+  for (const [reducedMotion, animated] of [
+    ['no-preference', true],
+    ['reduce', false],
+  ] as const) {
+    test(`a pushed screen ${animated ? 'slides in' : 'just appears'} when motion is ${reducedMotion}`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion });
+      await openIn(page, 'CUPERTINO');
+      await topPage(page).getByText('Informații despre tren', { exact: true }).click();
+      const animation = await topPage(page).evaluate((element) => getComputedStyle(element).animationName);
+      expect(animation !== 'none').toBe(animated);
+    });
+  }
+});
