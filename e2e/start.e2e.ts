@@ -161,3 +161,13 @@ test.describe('page transitions', () => {
     });
   }
 });
+
+test('a design chunk that fails to download shows a message and loads on retry', async ({ page }) => {
+  await page.route(/\/assets\/fluent-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+  await seedStorage(page, { uiDesign: 'FLUENT' });
+  await page.goto('/');
+  await expect(page.getByRole('alert')).toContainText('Aplicația nu s-a putut încărca.');
+  await page.unroute(/\/assets\/fluent-[^/]*\.js$/);
+  await page.getByRole('button', { name: 'Reîncearcă' }).click();
+  await expect(topPage(page).getByText('Planificare rută', { exact: true })).toBeVisible();
+});

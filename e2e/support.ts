@@ -42,6 +42,9 @@ export function topPage(page: Page) {
 }
 
 export async function expectNoSeriousAxeViolations(page: Page): Promise<void> {
+  // The dynamic palette arrives after the first frame and restyles with transitions: judge the settled page.
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(

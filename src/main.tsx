@@ -17,7 +17,8 @@ export async function main(): Promise<void> {
   await loadTemporal();
   const store = await openSettingsStore();
   // Start fetching the design's chunk while React starts up.
-  void loadDesignChunk(uiDesignProvider.notifierFor(store).state);
+  // A failure here is shown by the frame, which waits on the same download.
+  loadDesignChunk(uiDesignProvider.notifierFor(store).state).catch(() => undefined);
   const queryClient = createQueryClient();
   createRoot(container).render(
     <StrictMode>

@@ -13,6 +13,7 @@ export interface DesignChunks {
 /** One design's chunk: downloaded once, then handed out without waiting. */
 class ChunkSlot<C> {
   #pending: Promise<C> | undefined;
+  #failed = false;
   loaded: C | undefined;
   readonly #importer: () => Promise<C>;
 
@@ -20,16 +21,23 @@ class ChunkSlot<C> {
     this.#importer = importer;
   }
 
+  /** The same promise on every call, also once it has failed: React needs a stable one to show the failure. */
   load(): Promise<C> {
     this.#pending ??= this.#importer().then(
       (chunk) => (this.loaded = chunk),
       (error: unknown) => {
-        // A failed download may be tried again on the next render.
-        this.#pending = undefined;
+        this.#failed = true;
         throw error;
       },
     );
     return this.#pending;
+  }
+
+  /** Lets the next load try the download again after a failure. */
+  forgetFailure(): void {
+    if (!this.#failed) return;
+    this.#failed = false;
+    this.#pending = undefined;
   }
 }
 
@@ -46,4 +54,9 @@ export function loadDesignChunk<D extends UiDesign>(design: D): Promise<DesignCh
 /** The chunk when it has arrived, so that a render needs no suspension. */
 export function loadedDesignChunk<D extends UiDesign>(design: D): DesignChunks[D] | undefined {
   return slots[design].loaded;
+}
+
+/** After a failed download, lets the next render of any design try again. */
+export function retryFailedDesignChunks(): void {
+  for (const slot of Object.values(slots)) slot.forgetFailure();
 }

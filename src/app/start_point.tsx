@@ -2,6 +2,7 @@ import { Suspense, createElement, useEffect, type ReactNode } from 'react';
 import { UiDesign, useUiDesign } from '../models/ui_design';
 import { useVariant } from './dispatch';
 import { appTitle } from './frame_common';
+import { StartFailureBoundary } from './start_failure';
 
 const frames = {
   MATERIAL: (chunk: { MaterialFrame: () => ReactNode }) => chunk.MaterialFrame,
@@ -23,9 +24,11 @@ export function StartPoint(): ReactNode {
     document.documentElement.dataset.design = design;
   }, [design]);
   return (
-    <Suspense fallback={null}>
-      {/* A new key discards the old frame with its navigator and stack. */}
-      <Frame key={design} design={design} />
-    </Suspense>
+    <StartFailureBoundary key={design}>
+      <Suspense fallback={null}>
+        {/* A new key discards the old frame with its navigator and stack. */}
+        <Frame key={design} design={design} />
+      </Suspense>
+    </StartFailureBoundary>
   );
 }

@@ -1,0 +1,45 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { retryFailedDesignChunks } from './design_chunks';
+
+interface StartFailureBoundaryProps {
+  readonly children: ReactNode;
+}
+
+interface StartFailureBoundaryState {
+  readonly failed: boolean;
+}
+
+/**
+ * Catches a frame that could not be built (its design's chunk failed to download, say), so the user sees a
+ * message and a way to try again instead of an empty page.
+ */
+export class StartFailureBoundary extends Component<StartFailureBoundaryProps, StartFailureBoundaryState> {
+  override state: StartFailureBoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): StartFailureBoundaryState {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    console.error('The frame could not be built:', error, info.componentStack);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <main className="linerva-start-failure" role="alert">
+        <h1>Linerva</h1>
+        <p>Aplicația nu s-a putut încărca. Verificați conexiunea la internet.</p>
+        <button
+          type="button"
+          onClick={() => {
+            retryFailedDesignChunks();
+            this.setState({ failed: false });
+          }}
+        >
+          Reîncearcă
+        </button>
+      </main>
+    );
+  }
+}
