@@ -1,20 +1,39 @@
 // The whole suite, in the order a failure is cheapest to find.
 import { createServer } from 'node:net';
 import { ensureChromium } from './ensure_chromium.mjs';
+import { readFileSync } from 'node:fs';
 import { ensureDependencies, step } from './run_steps.mjs';
+
+const reports = '.test-reports';
 
 ensureDependencies();
 step('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 step('Format', 'npx', ['prettier', '--check', '.']);
 step('Typecheck', 'npx', ['tsc', '-p', '.']);
-step('Unit and component tests', 'npx', ['vitest', 'run']);
+step('Unit and component tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${reports}/vitest.json`,
+]);
 step('Production build', 'npx', ['vite', 'build']);
 const chromium = ensureChromium();
 const port = process.env.E2E_PORT ?? String(await freePort());
-step('Browser tests', 'npx', ['playwright', 'test'], {
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: port },
+step('Browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
+  env: {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+    E2E_PORT: port,
+    PLAYWRIGHT_JSON_OUTPUT_FILE: `${reports}/playwright.json`,
+  },
 });
+const unit = JSON.parse(readFileSync(`${reports}/vitest.json`, 'utf8'));
+const browser = JSON.parse(readFileSync(`${reports}/playwright.json`, 'utf8')).stats;
+const passed = unit.numPassedTests + browser.expected + browser.flaky;
+const failed = unit.numFailedTests + browser.unexpected;
 console.log('\n✔ All checks passed');
+console.log(`${passed} passed, ${failed} failed`);
 
 /** A port nothing listens on, so that the suite never meets a server it did not start. */
 function freePort() {
