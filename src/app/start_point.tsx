@@ -1,13 +1,13 @@
 import { Suspense, createElement, useEffect, type ReactNode } from 'react';
 import { UiDesign, useUiDesign } from '../models/ui_design';
-import { useVariant } from './dispatch';
+import { useVariant, type VariantPickers } from './dispatch';
 import { appTitle } from './frame_common';
 import { StartFailureBoundary } from './start_failure';
 
-const frames = {
-  MATERIAL: (chunk: { MaterialFrame: () => ReactNode }) => chunk.MaterialFrame,
-  CUPERTINO: (chunk: { CupertinoFrame: () => ReactNode }) => chunk.CupertinoFrame,
-  FLUENT: (chunk: { FluentFrame: () => ReactNode }) => chunk.FluentFrame,
+const frames: VariantPickers<object> = {
+  MATERIAL: (chunk) => chunk.MaterialFrame,
+  CUPERTINO: (chunk) => chunk.CupertinoFrame,
+  FLUENT: (chunk) => chunk.FluentFrame,
 };
 
 function Frame({ design }: { design: UiDesign }): ReactNode {
@@ -24,10 +24,10 @@ export function StartPoint(): ReactNode {
     document.documentElement.dataset.design = design;
   }, [design]);
   return (
+    // A new key discards the old frame with its navigator and stack.
     <StartFailureBoundary key={design}>
       <Suspense fallback={null}>
-        {/* A new key discards the old frame with its navigator and stack. */}
-        <Frame key={design} design={design} />
+        <Frame design={design} />
       </Suspense>
     </StartFailureBoundary>
   );

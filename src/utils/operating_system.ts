@@ -17,7 +17,8 @@ export function detectOperatingSystem(
   if (/Macintosh/.test(ua) && (nav.maxTouchPoints ?? 0) > 1) return 'ios';
   if (/Android/.test(ua)) return 'android';
   if (/Windows/.test(ua)) return 'windows';
-  if (/Linux|X11|CrOS/.test(ua)) return /CrOS/.test(ua) ? 'other' : 'linux';
+  if (/CrOS/.test(ua)) return 'other';
+  if (/Linux|X11/.test(ua)) return 'linux';
   if (/Macintosh|Mac OS X/.test(ua)) return 'macos';
   return fromPlatform(nav.userAgentData?.platform);
 }
