@@ -2,8 +2,10 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app/app.css';
-import { loadDesignChunk } from './app/design_chunks';
-import { StartPoint } from './app/start_point';
+import { entryFromLocation } from './app/route_history';
+import { startRouteDownloads } from './app/route_chunks';
+import { StartPoint, frameDesign } from './app/start_point';
+import { designKits } from './designs/kits';
 import { sharedPreferencesProvider, uiDesignProvider } from './models/ui_design';
 import { createQueryClient } from './query_client';
 import { loadTemporal } from './utils/load_temporal';
@@ -16,9 +18,10 @@ export async function main(): Promise<void> {
   // Temporal and its zone database (the browser's own where it has one) before anything converts a time.
   await loadTemporal();
   const store = await openSettingsStore();
-  // Start fetching the design's chunk while React starts up.
-  // A failure here is shown by the frame, which waits on the same download.
-  loadDesignChunk(uiDesignProvider.notifierFor(store).state).catch(() => undefined);
+  // Start fetching the design's first chunk, and a deep link's screen beside it, while React starts up.
+  // A failure here is shown by the frame, which waits on the same downloads.
+  const design = frameDesign(uiDesignProvider.notifierFor(store).state);
+  startRouteDownloads(designKits[design], entryFromLocation(window.location)?.name);
   const queryClient = createQueryClient();
   createRoot(container).render(
     <StrictMode>

@@ -1,37 +1,31 @@
 import { createElement, use, type ComponentType, type ReactNode } from 'react';
-import { UiDesign, UnmatchedUiDesignException, useUiDesign } from '../models/ui_design';
-import { loadDesignChunk, loadedDesignChunk, type DesignChunks } from './design_chunks';
+import { designKits } from '../designs/kits';
+import { UnmatchedUiDesignException, uiDesignValues, useUiDesign, type UiDesign } from '../models/ui_design';
+import type { DesignKit } from './design_kit';
+import type { LazyEntry } from './lazy_module';
 
-export type VariantPickers<P> = { readonly [D in UiDesign]: (chunk: DesignChunks[D]) => ComponentType<P> };
+/** Picks one entry from a design's kit; the same picker serves all three designs. */
+export type KitPicker<T> = (kit: DesignKit) => LazyEntry<T>;
 
-/**
- * The variant of a design, taken from that design's chunk (suspending while it downloads). Any value that is
- * not a design is a programming error.
- */
-export function useVariant<P>(design: unknown, variants: VariantPickers<P>): ComponentType<P> {
-  switch (design) {
-    case UiDesign.MATERIAL:
-      return variants.MATERIAL(loadedDesignChunk(design) ?? use(loadDesignChunk(design)));
-    case UiDesign.CUPERTINO:
-      return variants.CUPERTINO(loadedDesignChunk(design) ?? use(loadDesignChunk(design)));
-    case UiDesign.FLUENT:
-      return variants.FLUENT(loadedDesignChunk(design) ?? use(loadDesignChunk(design)));
-    default:
-      throw new UnmatchedUiDesignException(design);
-  }
+function isUiDesign(value: unknown): value is UiDesign {
+  return uiDesignValues.some((design) => design === value);
 }
 
-/**
- * A design-dependent component: watches the design and renders the variant of the current one with the
- * dispatcher's own props.
- */
+/** The entry of a design, suspending while it downloads. Any value that is not a design is a programming error. */
+export function useDesignEntry<T>(design: unknown, pick: KitPicker<T>): T {
+  if (!isUiDesign(design)) throw new UnmatchedUiDesignException(design);
+  const entry = pick(designKits[design]);
+  return entry.current() ?? use(entry.load());
+}
+
+/** A design-dependent component: watches the design and renders that design's variant with the same props. */
 export function designDispatcher<P extends object>(
   displayName: string,
-  variants: VariantPickers<P>,
+  pick: KitPicker<ComponentType<P>>,
 ): (props: P) => ReactNode {
   function Dispatcher(props: P): ReactNode {
-    // Variants are module-level components from the design's chunk, never made during render.
-    return createElement(useVariant(useUiDesign(), variants), props);
+    // Variants are module-level components from the design's chunks, never made during render.
+    return createElement(useDesignEntry(useUiDesign(), pick), props);
   }
   Dispatcher.displayName = displayName;
   return Dispatcher;

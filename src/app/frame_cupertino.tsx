@@ -1,10 +1,8 @@
 import { App } from 'konsta/react';
-import { useEffect, useInsertionEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useInsertionEffect, type CSSProperties, type ReactNode } from 'react';
 import cupertinoCss from './cupertino.css?inline';
 import { useDragCupertinoScrollBevahior } from './drag_scroll';
-import { readableTextOn, setThemeColor, useDynamicPalette } from './frame_common';
-import { routes } from './routes';
-import { StackNavigator } from './stack_navigator';
+import { readableTextOn, setThemeColor, useDynamicPalette, useRankColors } from './frame_common';
 
 /** Shade 600 of the standard Material blue swatch: the primary colour without a dynamic palette. */
 const materialBlue600 = '#1E88E5';
@@ -20,13 +18,14 @@ function useCupertinoStylesheet(): void {
   }, []);
 }
 
-export function CupertinoFrame(): ReactNode {
+/** The Konsta iOS app around the navigator, always dark. */
+export function CupertinoFrame({ children }: { children: ReactNode }): ReactNode {
   const primary = useDynamicPalette().dark?.primary ?? materialBlue600;
-  const table = useMemo(() => routes(), []);
   useCupertinoStylesheet();
   useDragCupertinoScrollBevahior();
   // Always dark, whatever the system asks: light status-bar content on a dark bar.
   useEffect(() => setThemeColor('#000000'), []);
+  useRankColors(['#000000']);
   // Tailwind resolves its colour variables at the root, so the frame sets the resolved names as well.
   const colors: CSSProperties & Record<`--${string}`, string> = {
     '--color-primary': primary,
@@ -39,7 +38,7 @@ export function CupertinoFrame(): ReactNode {
   };
   return (
     <App theme="ios" dark safeAreas className="dark" style={colors}>
-      <StackNavigator frame="CUPERTINO" routes={table} enterClassName="linerva-enter-cupertino" />
+      {children}
     </App>
   );
 }

@@ -10,9 +10,13 @@ import {
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { usePrefersDark } from '../utils/screen';
 import { useDragFluentScrollBevahior } from './drag_scroll';
-import { readableTextOn, setThemeColor, useDynamicPalette, type DynamicPalette } from './frame_common';
-import { routes } from './routes';
-import { StackNavigator } from './stack_navigator';
+import {
+  readableTextOn,
+  setThemeColor,
+  useDynamicPalette,
+  useRankColors,
+  type DynamicPalette,
+} from './frame_common';
 
 /** An accent whose only shade is the given colour: every stop of the brand ramp is that colour. */
 function singleShadeRamp(c: string): BrandVariants {
@@ -49,17 +53,14 @@ function themes(palette: DynamicPalette): { light: Theme; dark: Theme } {
   };
 }
 
-export function FluentFrame(): ReactNode {
+/** The Fluent theme around the navigator. */
+export function FluentFrame({ children }: { children: ReactNode }): ReactNode {
   const palette = useDynamicPalette();
   const { light, dark } = useMemo(() => themes(palette), [palette]);
   const prefersDark = usePrefersDark();
   const theme = prefersDark ? dark : light;
-  const table = useMemo(() => routes(), []);
   useDragFluentScrollBevahior();
   useEffect(() => setThemeColor(theme.colorNeutralBackground1), [theme]);
-  return (
-    <FluentProvider theme={theme}>
-      <StackNavigator frame="FLUENT" routes={table} enterClassName="linerva-enter-fluent" />
-    </FluentProvider>
-  );
+  useRankColors([theme.colorNeutralBackground1, theme.colorNeutralBackground2]);
+  return <FluentProvider theme={theme}>{children}</FluentProvider>;
 }

@@ -11,26 +11,25 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useDragMaterialScrollBevahior } from './drag_scroll';
-import { setThemeColor, useDynamicPalette } from './frame_common';
+import { setThemeColor, useDynamicPalette, useRankColors } from './frame_common';
 import { standardDarkScheme, standardLightScheme } from './standard_schemes';
-import { routes } from './routes';
-import { StackNavigator } from './stack_navigator';
 import { materialTheme } from './theme_material';
 import { usePrefersDark } from '../utils/screen';
 
-export function MaterialFrame(): ReactNode {
+/** The Material theme around the navigator. */
+export function MaterialFrame({ children }: { children: ReactNode }): ReactNode {
   const palette = useDynamicPalette();
   const light = palette.light ?? standardLightScheme;
   const dark = palette.dark ?? standardDarkScheme;
   const theme = useMemo(() => materialTheme(light, dark), [light, dark]);
-  const table = useMemo(() => routes(), []);
   useDragMaterialScrollBevahior();
   const prefersDark = usePrefersDark();
   useEffect(() => setThemeColor(prefersDark ? dark.surface : light.surface), [prefersDark, light, dark]);
+  useRankColors([prefersDark ? dark.surface : light.surface]);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline enableColorScheme />
-      <StackNavigator frame="MATERIAL" routes={table} enterClassName="linerva-enter-material" />
+      {children}
     </ThemeProvider>
   );
 }

@@ -8,6 +8,7 @@ import {
 import { MainPage } from '../pages/main/main_page';
 import { PendingPage } from '../pages/pending_page';
 import { SettingsPage } from '../pages/settings/settings_page';
+import { SelectTrainPage } from '../pages/train_info_page/select_train/select_train';
 import type { RouteName } from './navigator_context';
 
 /** Builds a screen from the argument record of its push (or the one rebuilt from history). */
@@ -20,7 +21,7 @@ export function routes(): RouteTable {
     '/': () => <MainPage />,
     '/about': () => <PendingPage routeName="/about" />,
     '/settings': () => <SettingsPage />,
-    '/trainInfo/selectTrain': () => <PendingPage routeName="/trainInfo/selectTrain" />,
+    '/trainInfo/selectTrain': () => <SelectTrainPage />,
     '/trainInfo/display': (record) =>
       record instanceof TrainInfoArguments && (
         <trainInfoArgumentsProvider.Scope value={record}>

@@ -1,5 +1,7 @@
 import {
   Activity,
+  Suspense,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -114,8 +116,11 @@ export function StackNavigator({ frame, routes, enterClassName }: StackNavigator
       const next = [...stackRef.current, { entry, record }];
       stackRef.current = next;
       window.history.pushState(historyState(frame, next), '', entryUrl(entry));
-      setStack(next);
-      setLastAction('push');
+      // A screen whose chunk is still on its way keeps the current one on show until it can be drawn.
+      startTransition(() => {
+        setStack(next);
+        setLastAction('push');
+      });
     },
     [frame],
   );
@@ -143,7 +148,7 @@ export function StackNavigator({ frame, routes, enterClassName }: StackNavigator
           ref={index === top ? topScreen : undefined}
           tabIndex={-1}
         >
-          {routes[entry.name](record)}
+          <Suspense fallback={null}>{routes[entry.name](record)}</Suspense>
         </div>
       </NavigatorContext>
     </Activity>

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { retryFailedDesignChunks } from './design_chunks';
+import { retryFailedModules } from './lazy_module';
 
 interface StartFailureBoundaryProps {
   readonly children: ReactNode;
@@ -33,7 +33,7 @@ export class StartFailureBoundary extends Component<StartFailureBoundaryProps, S
         <button
           type="button"
           onClick={() => {
-            retryFailedDesignChunks();
+            retryFailedModules();
             this.setState({ failed: false });
           }}
         >

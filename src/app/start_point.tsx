@@ -1,23 +1,38 @@
-import { Suspense, createElement, useEffect, type ReactNode } from 'react';
+import { Suspense, createElement, useEffect, useMemo, type ReactNode } from 'react';
+import { designKits } from '../designs/kits';
 import { UiDesign, useUiDesign } from '../models/ui_design';
-import { useVariant, type VariantPickers } from './dispatch';
+import { useDesignEntry } from './dispatch';
 import { appTitle } from './frame_common';
+import { prefetchDesign, whenIdle } from './route_chunks';
+import { routes } from './routes';
+import { StackNavigator } from './stack_navigator';
 import { StartFailureBoundary } from './start_failure';
 
-const frames: VariantPickers<object> = {
-  MATERIAL: (chunk) => chunk.MaterialFrame,
-  CUPERTINO: (chunk) => chunk.CupertinoFrame,
-  FLUENT: (chunk) => chunk.FluentFrame,
-};
-
-function Frame({ design }: { design: UiDesign }): ReactNode {
-  return createElement(useVariant(design, frames));
+/** Every value but Cupertino and Fluent gets the Material frame. */
+export function frameDesign(watched: UiDesign): UiDesign {
+  return watched === UiDesign.CUPERTINO || watched === UiDesign.FLUENT ? watched : UiDesign.MATERIAL;
 }
 
-/** Builds the frame of the current design; every value but Cupertino and Fluent gets the Material frame. */
+/** Mounted with the first screen, so the other screens download only once that one is on screen. */
+function PrefetchWhenIdle({ design }: { design: UiDesign }): ReactNode {
+  useEffect(() => whenIdle(() => prefetchDesign(designKits[design])), [design]);
+  return null;
+}
+
+function Frame({ design }: { design: UiDesign }): ReactNode {
+  const table = useMemo(() => routes(), []);
+  // The frame is a module-level component from the design's first chunk, never made during render.
+  return createElement(
+    useDesignEntry(design, (kit) => kit.Frame),
+    null,
+    <StackNavigator frame={design} routes={table} enterClassName={`linerva-enter-${design.toLowerCase()}`} />,
+    <PrefetchWhenIdle design={design} />,
+  );
+}
+
+/** Builds the frame of the current design, with the route table. */
 export function StartPoint(): ReactNode {
-  const watched = useUiDesign();
-  const design = watched === UiDesign.CUPERTINO || watched === UiDesign.FLUENT ? watched : UiDesign.MATERIAL;
+  const design = frameDesign(useUiDesign());
   useEffect(() => {
     document.title = appTitle;
     // Lets page-level CSS and tests tell the designs apart.

@@ -2,9 +2,9 @@
 import { createTheme, ThemeProvider } from '@mui/material';
 import { cleanup, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useVariant } from '../app/dispatch';
+import { useDesignEntry } from '../app/dispatch';
 import { UnmatchedUiDesignException } from '../models/ui_design';
-import { badgeState, badgeVariants } from './badge';
+import { badgeState } from './badge';
 import { CupertinoBadge } from './badge_cupertino';
 import { MaterialBadge } from './badge_material';
 
@@ -35,7 +35,7 @@ describe('badgeState', () => {
 
 it('refuses a value that is no design', () => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  const render = () => renderHook(() => useVariant('WINDOWS_XP', badgeVariants));
+  const render = () => renderHook(() => useDesignEntry('WINDOWS_XP', (kit) => kit.Badge));
   expect(render).toThrow(UnmatchedUiDesignException);
   expect(render).toThrow('UiDesign.WINDOWS_XP was not matched');
 });

@@ -2,8 +2,4 @@ import { designDispatcher } from '../app/dispatch';
 import type { LoadingCommon } from './loading_common';
 
 /** The progress indicator a screen shows while its data loads. */
-export const Loading = designDispatcher<LoadingCommon>('Loading', {
-  MATERIAL: (chunk) => chunk.LoadingMaterial,
-  CUPERTINO: (chunk) => chunk.LoadingCupertino,
-  FLUENT: (chunk) => chunk.LoadingFluent,
-});
+export const Loading = designDispatcher<LoadingCommon>('Loading', (kit) => kit.Loading);

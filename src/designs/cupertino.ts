@@ -1,6 +1,25 @@
-// The Cupertino design's chunk: every Cupertino variant is exported from here and nowhere else.
-export { CupertinoFrame } from '../app/frame_cupertino';
-export { MainPageCupertino } from '../pages/main/main_page_cupertino';
-export { SettingsPageCupertino } from '../pages/settings/settings_page_cupertino';
-export { CupertinoBadge } from '../components/badge_cupertino';
-export { LoadingCupertino } from '../components/loading_cupertino';
+// The Cupertino design's kit. It holds only loaders, so the start-up chunk can begin any Cupertino download
+// (a deep link's screen alongside the frame) without waiting for the frame's chunk.
+import { lazyModule } from '../app/lazy_module';
+import type { DesignKit } from '../app/design_kit';
+
+const start = lazyModule(() => import('./cupertino_start'));
+const settings = lazyModule(() => import('../pages/settings/settings_page_cupertino'));
+const selectTrain = lazyModule(() => import('../pages/train_info_page/select_train/select_train_cupertino'));
+const suggestions = lazyModule(
+  () => import('../components/select_train_suggestions/select_train_suggestions_cupertino'),
+);
+const badge = lazyModule(() => import('../components/badge_cupertino'));
+const loading = lazyModule(() => import('../components/loading_cupertino'));
+
+const SelectTrainSuggestions = suggestions.entry((m) => m.SelectTrainSuggestionsCupertino);
+
+export const cupertinoKit = {
+  Frame: start.entry((m) => m.CupertinoFrame),
+  MainPage: start.entry((m) => m.MainPageCupertino),
+  SettingsPage: settings.entry((m) => m.SettingsPageCupertino),
+  SelectTrainPage: selectTrain.entry((m) => m.SelectTrainPageCupertino, [SelectTrainSuggestions]),
+  SelectTrainSuggestions,
+  Badge: badge.entry((m) => m.CupertinoBadge),
+  Loading: loading.entry((m) => m.LoadingCupertino),
+} satisfies DesignKit;

@@ -1,6 +1,25 @@
-// The Fluent design's chunk: every Fluent variant is exported from here and nowhere else.
-export { FluentFrame } from '../app/frame_fluent';
-export { MainPageFluent } from '../pages/main/main_page_fluent';
-export { SettingsPageFluent } from '../pages/settings/settings_page_fluent';
-export { FluentBadge } from '../components/badge_fluent';
-export { LoadingFluent } from '../components/loading_fluent';
+// The Fluent design's kit. It holds only loaders, so the start-up chunk can begin any Fluent download
+// (a deep link's screen alongside the frame) without waiting for the frame's chunk.
+import { lazyModule } from '../app/lazy_module';
+import type { DesignKit } from '../app/design_kit';
+
+const start = lazyModule(() => import('./fluent_start'));
+const settings = lazyModule(() => import('../pages/settings/settings_page_fluent'));
+const selectTrain = lazyModule(() => import('../pages/train_info_page/select_train/select_train_fluent'));
+const suggestions = lazyModule(
+  () => import('../components/select_train_suggestions/select_train_suggestions_fluent'),
+);
+const badge = lazyModule(() => import('../components/badge_fluent'));
+const loading = lazyModule(() => import('../components/loading_fluent'));
+
+const SelectTrainSuggestions = suggestions.entry((m) => m.SelectTrainSuggestionsFluent);
+
+export const fluentKit = {
+  Frame: start.entry((m) => m.FluentFrame),
+  MainPage: start.entry((m) => m.MainPageFluent),
+  SettingsPage: settings.entry((m) => m.SettingsPageFluent),
+  SelectTrainPage: selectTrain.entry((m) => m.SelectTrainPageFluent, [SelectTrainSuggestions]),
+  SelectTrainSuggestions,
+  Badge: badge.entry((m) => m.FluentBadge),
+  Loading: loading.entry((m) => m.LoadingFluent),
+} satisfies DesignKit;

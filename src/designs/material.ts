@@ -1,6 +1,25 @@
-// The Material design's chunk: every Material variant is exported from here and nowhere else.
-export { MaterialFrame } from '../app/frame_material';
-export { MainPageMaterial } from '../pages/main/main_page_material';
-export { SettingsPageMaterial } from '../pages/settings/settings_page_material';
-export { MaterialBadge } from '../components/badge_material';
-export { LoadingMaterial } from '../components/loading_material';
+// The Material design's kit. It holds only loaders, so the start-up chunk can begin any Material download
+// (a deep link's screen alongside the frame) without waiting for the frame's chunk.
+import { lazyModule } from '../app/lazy_module';
+import type { DesignKit } from '../app/design_kit';
+
+const start = lazyModule(() => import('./material_start'));
+const settings = lazyModule(() => import('../pages/settings/settings_page_material'));
+const selectTrain = lazyModule(() => import('../pages/train_info_page/select_train/select_train_material'));
+const suggestions = lazyModule(
+  () => import('../components/select_train_suggestions/select_train_suggestions_material'),
+);
+const badge = lazyModule(() => import('../components/badge_material'));
+const loading = lazyModule(() => import('../components/loading_material'));
+
+const SelectTrainSuggestions = suggestions.entry((m) => m.SelectTrainSuggestionsMaterial);
+
+export const materialKit = {
+  Frame: start.entry((m) => m.MaterialFrame),
+  MainPage: start.entry((m) => m.MainPageMaterial),
+  SettingsPage: settings.entry((m) => m.SettingsPageMaterial),
+  SelectTrainPage: selectTrain.entry((m) => m.SelectTrainPageMaterial, [SelectTrainSuggestions]),
+  SelectTrainSuggestions,
+  Badge: badge.entry((m) => m.MaterialBadge),
+  Loading: loading.entry((m) => m.LoadingMaterial),
+} satisfies DesignKit;

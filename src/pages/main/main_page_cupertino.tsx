@@ -2,8 +2,8 @@ import EllipsisCircle from 'framework7-icons/react/esm/EllipsisCircle';
 import { Button, Navbar, Page } from 'konsta/react';
 import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator_context';
-import { CupertinoActionSheet } from '../../components/cupertino_action_sheet';
-import { CupertinoNavbarButton } from '../../components/cupertino_navbar_button';
+import { CupertinoActionSheet } from '../../components/action_sheet_cupertino';
+import { CupertinoNavbarButton } from '../../components/navbar_button_cupertino';
 import { MainPageShared } from './main_page_shared';
 
 export function MainPageCupertino(): ReactNode {

@@ -12,7 +12,7 @@ import {
 import { Info24Regular, Settings24Regular } from '@fluentui/react-icons';
 import type { ReactElement, ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator_context';
-import { FluentTopBar } from '../../components/fluent_top_bar';
+import { FluentTopBar } from '../../components/top_bar_fluent';
 import { MainPageShared, type MainPageAction } from './main_page_shared';
 
 const useStyles = makeStyles({

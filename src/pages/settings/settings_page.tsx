@@ -1,7 +1,3 @@
 import { designDispatcher } from '../../app/dispatch';
 
-export const SettingsPage = designDispatcher<object>('SettingsPage', {
-  MATERIAL: (chunk) => chunk.SettingsPageMaterial,
-  CUPERTINO: (chunk) => chunk.SettingsPageCupertino,
-  FLUENT: (chunk) => chunk.SettingsPageFluent,
-});
+export const SettingsPage = designDispatcher<object>('SettingsPage', (kit) => kit.SettingsPage);

@@ -1,8 +1,8 @@
 import { List, ListItem, Navbar, Page } from 'konsta/react';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator_context';
-import { CupertinoBackButton } from '../../components/cupertino_navbar_button';
-import { useSingleChoice } from '../../components/cupertino_single_choice';
+import { CupertinoBackButton } from '../../components/navbar_button_cupertino';
+import { useSingleChoice } from '../../components/single_choice_cupertino';
 import { SettingsPageShared, useDesignRow, useTimeZoneRow, type ChoiceRow } from './settings_page_shared';
 
 type SingleChoice = ReturnType<typeof useSingleChoice>['singleChoice'];

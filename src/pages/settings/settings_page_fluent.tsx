@@ -1,6 +1,6 @@
 import { Body1Strong, Dropdown, Option, makeStyles, tokens } from '@fluentui/react-components';
 import { useId, type ReactNode } from 'react';
-import { FluentTopBar } from '../../components/fluent_top_bar';
+import { FluentTopBar } from '../../components/top_bar_fluent';
 import { SettingsPageShared, useDesignRow, useTimeZoneRow, type ChoiceRow } from './settings_page_shared';
 
 const useStyles = makeStyles({

@@ -5,7 +5,7 @@ import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useId, type ReactNode } from 'react';
-import { MaterialTopBar } from '../../components/material_top_bar';
+import { MaterialTopBar } from '../../components/top_bar_material';
 import { SettingsPageShared, useDesignRow, useTimeZoneRow, type ChoiceRow } from './settings_page_shared';
 
 function DropDownRow<T extends string>({

@@ -22,12 +22,20 @@ export function CupertinoNavbarButton({
   );
 }
 
-/** The bar's back control: a chevron and the title of the screen beneath. */
-export function CupertinoBackButton({ text, onClick }: { text: string; onClick: () => void }): ReactNode {
+/**
+ * The bar's back control: a chevron and the title of the screen beneath, which its name also says. Under a
+ * long title there is no room for that text, and the chevron stands alone, as on iOS.
+ */
+export function CupertinoBackButton({ text, onClick }: { text?: string; onClick: () => void }): ReactNode {
   return (
-    <button type="button" className={`${linkLook} text-[17px]`} aria-label="Înapoi" onClick={onClick}>
+    <button
+      type="button"
+      className={`${linkLook} text-[17px]`}
+      aria-label={text ? `Înapoi la ${text}` : 'Înapoi'}
+      onClick={onClick}
+    >
       <ChevronLeft className="h-6 w-6 -ml-1" aria-hidden="true" />
-      <span>{text}</span>
+      {text && <span>{text}</span>}
     </button>
   );
 }

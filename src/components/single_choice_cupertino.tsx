@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { CupertinoActionSheet } from './cupertino_action_sheet';
+import { CupertinoActionSheet } from './action_sheet_cupertino';
 
 interface OpenSheet {
   readonly title: string;

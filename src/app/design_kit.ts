@@ -1,0 +1,24 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { BadgeProps } from '../components/badge_common';
+import type { LoadingCommon } from '../components/loading_common';
+import type { SelectTrainSuggestionsProps } from '../components/select_train_suggestions/select_train_suggestions_shared';
+import type { LazyEntry } from './lazy_module';
+
+type Entry<P = object> = LazyEntry<ComponentType<P>>;
+
+/**
+ * Everything one design draws with. Each entry is fetched on demand: the frame and the start screen come in
+ * the design's first chunk, every other screen in a chunk of its own.
+ */
+export interface DesignKit {
+  /** The design's theme and page chrome around the navigator. */
+  readonly Frame: Entry<{ children: ReactNode }>;
+  readonly MainPage: Entry;
+  readonly SettingsPage: Entry;
+  readonly SelectTrainPage: Entry;
+  readonly SelectTrainSuggestions: Entry<SelectTrainSuggestionsProps>;
+  readonly Badge: Entry<BadgeProps>;
+  readonly Loading: Entry<LoadingCommon>;
+}
+
+export type KitEntry = DesignKit[keyof DesignKit];

@@ -1,0 +1,150 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import {
+  SelectTrainSuggestionsShared,
+  type SelectTrainSuggestionsProps,
+  type SuggestionRow,
+} from './select_train_suggestions_shared';
+
+/** Read by screen readers, never seen: joins a row's two lines into one name that reads as the row does. */
+export function NameSeparator(): ReactNode {
+  return <span style={visuallyHidden}>, </span>;
+}
+
+/** What a row's focusable element needs for the keyboard: arrows, Home and End move between rows. */
+export interface RowKeyboard {
+  readonly onKeyDown: (event: KeyboardEvent<HTMLElement>) => void;
+  readonly 'data-suggestion-index': number;
+}
+
+export interface SuggestionListLayoutProps {
+  readonly suggestions: SelectTrainSuggestionsProps;
+  readonly renderRow: (row: SuggestionRow, keyboard: RowKeyboard) => ReactNode;
+  /** The design's row for the sample train, measured and never shown. */
+  readonly sample: ReactNode;
+  /** The design's row that searches the typed number, given its label and action. */
+  readonly renderCurrentInputRow: (label: string, onSelected: () => void) => ReactNode;
+}
+
+/**
+ * The one scrolling list of every design: the operators' rows, built only while visible and all as tall as
+ * one measured sample row, then the row that searches the typed number, then room for the bottom system area.
+ * It can always be dragged, even when short.
+ */
+export function SuggestionListLayout({
+  suggestions: { trains, currentInput, onTrainSelected },
+  renderRow,
+  sample,
+  renderCurrentInputRow,
+}: SuggestionListLayoutProps): ReactNode {
+  const rows = useMemo(() => SelectTrainSuggestionsShared.rows(trains), [trains]);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const sampleRef = useRef<HTMLDivElement>(null);
+  const [rowHeight, setRowHeight] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const height = sampleRef.current?.getBoundingClientRect().height;
+    if (height) setRowHeight(height);
+  }, []);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the list re-renders on every scroll anyway
+  const virtualizer = useVirtualizer({
+    // No rows until the sample has given their height, so none is ever laid out twice.
+    count: rowHeight === undefined ? 0 : rows.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => rowHeight ?? 0,
+    overscan: 6,
+  });
+
+  const moveFocus = useCallback(
+    (event: KeyboardEvent<HTMLElement>, index: number) => {
+      const targets: Readonly<Record<string, number>> = {
+        ArrowDown: index + 1,
+        ArrowUp: index - 1,
+        Home: 0,
+        End: rows.length - 1,
+      };
+      const target = targets[event.key];
+      if (target === undefined || target < 0 || target >= rows.length) return;
+      event.preventDefault();
+      virtualizer.scrollToIndex(target, { align: 'auto' });
+      // The row may be built only after the scroll: look for it over the next few frames.
+      const focus = (attempts: number) => {
+        const row = scrollRef.current?.querySelector<HTMLElement>(`[data-suggestion-index="${target}"]`);
+        if (row) row.focus();
+        else if (attempts > 0) requestAnimationFrame(() => focus(attempts - 1));
+      };
+      focus(10);
+    },
+    [rows.length, virtualizer],
+  );
+
+  const offersCurrentInput = SelectTrainSuggestionsShared.offersCurrentInput(currentInput);
+  return (
+    <div ref={scrollRef} style={scroller}>
+      <div style={content}>
+        <div role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+          {virtualizer.getVirtualItems().map((item) => {
+            const row = rows[item.index];
+            return (
+              row && (
+                <div
+                  key={item.key}
+                  role="listitem"
+                  style={{ ...placed, height: rowHeight, transform: `translateY(${item.start}px)` }}
+                >
+                  {renderRow(row, {
+                    onKeyDown: (event) => moveFocus(event, item.index),
+                    'data-suggestion-index': item.index,
+                  })}
+                </div>
+              )
+            );
+          })}
+        </div>
+        {offersCurrentInput &&
+          renderCurrentInputRow(SelectTrainSuggestionsShared.getUseCurrentInputWidgetText(currentInput), () =>
+            onTrainSelected(currentInput),
+          )}
+        <div style={{ height: 'env(safe-area-inset-bottom)' }} />
+      </div>
+      <div ref={sampleRef} aria-hidden="true" inert style={sampleBox}>
+        {sample}
+      </div>
+    </div>
+  );
+}
+
+const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+};
+const scroller: CSSProperties = {
+  position: 'relative',
+  flex: '1 1 0',
+  minHeight: 0,
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+};
+// One pixel taller than the list's box, so that it always scrolls.
+const content: CSSProperties = { minHeight: 'calc(100% + 1px)' };
+const placed: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
+const sampleBox: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  visibility: 'hidden',
+  pointerEvents: 'none',
+};

@@ -1,0 +1,3 @@
+import { designDispatcher } from '../../../app/dispatch';
+
+export const SelectTrainPage = designDispatcher<object>('SelectTrainPage', (kit) => kit.SelectTrainPage);

@@ -1,0 +1,190 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type RefObject,
+} from 'react';
+import { trains } from '../../../api/trains';
+import { useNavigator, type Navigator } from '../../../app/navigator_context';
+import { TrainInfoArguments } from '../../../models/route_arguments';
+import type { TrainsResult } from '../../../models/trains_result';
+
+/** Code unit by code unit, case-sensitive, with no locale collation. */
+function compareCodeUnits(a: string, b: string): number {
+  if (a === b) return 0;
+  return a < b ? -1 : 1;
+}
+
+/** Operator, then rank, then number by value (numbers padded with zeros to a common length). */
+export function compareDirectoryOrder(a: TrainsResult, b: TrainsResult): number {
+  return (
+    compareCodeUnits(a.company, b.company) ||
+    compareCodeUnits(a.rank, b.rank) ||
+    compareCodeUnits(a.number.padStart(b.number.length, '0'), b.number.padStart(a.number.length, '0'))
+  );
+}
+
+/** A new list of the directory's entries in directory order. */
+export function inDirectoryOrder(directory: readonly TrainsResult[]): readonly TrainsResult[] {
+  return [...directory].sort(compareDirectoryOrder);
+}
+
+/**
+ * The entries whose number holds the trimmed, lower-cased input, earliest match first, then shorter numbers,
+ * then by number; an empty query gives the directory itself.
+ */
+export function filteredTrains(directory: readonly TrainsResult[], input: string): readonly TrainsResult[] {
+  const query = input.trim().toLowerCase();
+  if (!query) return directory;
+  const matches: { readonly train: TrainsResult; readonly position: number }[] = [];
+  for (const train of directory) {
+    const position = train.number.indexOf(query);
+    if (position >= 0) matches.push({ train, position });
+  }
+  matches.sort(
+    (a, b) =>
+      a.position - b.position ||
+      a.train.number.length - b.train.number.length ||
+      compareCodeUnits(a.train.number, b.train.number),
+  );
+  return matches.map((match) => match.train);
+}
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+const asciiDigit = /^[0-9]$/;
+
+/**
+ * The longest leading run of user-perceived characters that are each one ASCII digit: a digit carrying a
+ * combining mark, or a full-width digit, ends the run.
+ */
+export function leadingDigits(text: string): string {
+  let run = '';
+  for (const { segment } of graphemes.segment(text)) {
+    if (!asciiDigit.test(segment)) break;
+    run += segment;
+  }
+  return run;
+}
+
+/** Only the ASCII digits of a text. */
+export function digitsOnly(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+/** The texts the train search shows in every design. */
+export const SelectTrainPageShared = {
+  pageTitle: 'Informații despre tren',
+  fieldLabel: 'Numărul trenului',
+
+  /** Opens the train's run for the number the text starts with, for the current day. */
+  onTrainSelected(navigator: Navigator, text: string): void {
+    navigator.push('/trainInfo/display', new TrainInfoArguments(leadingDigits(text)));
+  },
+};
+
+/** The props every design puts on its text input element. */
+export interface DigitsOnlyInputProps {
+  readonly inputRef: RefObject<HTMLInputElement | null>;
+  readonly value: string;
+  readonly onChange: (event: ChangeEvent<HTMLInputElement>) => void;
+  readonly onCompositionEnd: (event: { currentTarget: HTMLInputElement }) => void;
+  readonly inputMode: 'numeric';
+  readonly enterKeyHint: 'search';
+  readonly autoComplete: 'off';
+}
+
+function isComposing(event: Event): boolean {
+  return 'isComposing' in event && event.isComposing === true;
+}
+
+/**
+ * A text that takes digits only, however they arrive (typed, pasted, dropped, composed): other characters are
+ * dropped and the caret stays after the digits that were inserted.
+ */
+export function useDigitsOnlyInput(text: string, setText: (text: string) => void): DigitsOnlyInputProps {
+  const inputRef = useRef<HTMLInputElement>(null);
+  const pendingCaret = useRef<number | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const caret = pendingCaret.current;
+    pendingCaret.current = undefined;
+    const input = inputRef.current;
+    if (caret !== undefined && input && document.activeElement === input)
+      input.setSelectionRange(caret, caret);
+  }, [text]);
+
+  const filter = useCallback(
+    (input: HTMLInputElement) => {
+      const raw = input.value;
+      const digits = digitsOnly(raw);
+      if (digits === raw) {
+        setText(raw);
+        return;
+      }
+      const caret = digitsOnly(raw.slice(0, input.selectionStart ?? raw.length)).length;
+      if (digits === text) {
+        // Nothing changes for React, so it would not touch the field: put it back here.
+        input.value = digits;
+        input.setSelectionRange(caret, caret);
+        return;
+      }
+      pendingCaret.current = caret;
+      setText(digits);
+    },
+    [text, setText],
+  );
+
+  return {
+    inputRef,
+    value: text,
+    // An input method's text stays until it is committed, or the composition would break off.
+    onChange: (event) =>
+      isComposing(event.nativeEvent) ? setText(event.target.value) : filter(event.target),
+    onCompositionEnd: (event) => filter(event.currentTarget),
+    inputMode: 'numeric',
+    enterKeyHint: 'search',
+    autoComplete: 'off',
+  };
+}
+
+export interface SelectTrainPageState {
+  readonly input: DigitsOnlyInputProps;
+  /** The input as typed. */
+  readonly text: string;
+  readonly suggestions: readonly TrainsResult[];
+  readonly onTrainSelected: (text: string) => void;
+}
+
+/** The page's whole logic; each design only lays it out. */
+export function useSelectTrainPageState(): SelectTrainPageState {
+  const navigator = useNavigator();
+  const [text, setText] = useState('');
+  const [directory, setDirectory] = useState<readonly TrainsResult[]>([]);
+  const input = useDigitsOnlyInput(text, setText);
+
+  useEffect(() => {
+    let open = true;
+    trains().then(
+      (list) => {
+        if (open) setDirectory(inDirectoryOrder(list));
+      },
+      // A failed directory leaves only the row that searches the typed number.
+      () => undefined,
+    );
+    return () => {
+      // A reply that arrives after the page has gone is dropped.
+      open = false;
+    };
+  }, []);
+
+  const suggestions = useMemo(() => filteredTrains(directory, text), [directory, text]);
+  const onTrainSelected = useCallback(
+    (chosen: string) => SelectTrainPageShared.onTrainSelected(navigator, chosen),
+    [navigator],
+  );
+  return { input, text, suggestions, onTrainSelected };
+}
