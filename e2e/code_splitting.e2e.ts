@@ -31,3 +31,68 @@ for (const design of designs) {
     }
   });
 }
+
+/** When each download began and ended, in the page's own clock. */
+function resourceTimes(page: Page, pattern: string) {
+  return page.evaluate(
+    (part) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes(part))
+        .map((entry) => ({ start: entry.startTime, end: (entry as PerformanceResourceTiming).responseEnd })),
+    pattern,
+  );
+}
+
+/** Notes the moment the start screen's content first reaches the page. */
+async function recordStartScreen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (document.body.textContent?.includes('Planificare rută')) {
+        (window as { startScreenAt?: number }).startScreenAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    document.addEventListener('DOMContentLoaded', () =>
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true }),
+    );
+  });
+}
+
+for (const design of designs) {
+  const screenChunk = `/assets/select_train_${design.toLowerCase()}-`;
+
+  test(`${design}: the train search downloads only after the start screen is up, when the browser is idle`, async ({
+    page,
+  }) => {
+    await recordStartScreen(page);
+    await openIn(page, design);
+    await expect(topPage(page).getByText('Planificare rută', { exact: true })).toBeVisible();
+    await expect.poll(() => resourceTimes(page, screenChunk).then((times) => times.length)).toBe(1);
+    const [download] = await resourceTimes(page, screenChunk);
+    const shownAt = await page.evaluate(() => (window as { startScreenAt?: number }).startScreenAt);
+    expect(shownAt).toBeDefined();
+    expect(download?.start).toBeGreaterThan(shownAt ?? Infinity);
+  });
+
+  test(`${design}: with the prefetch held back, a push still brings the train search`, async ({ page }) => {
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    await openIn(page, design);
+    await expect(topPage(page).getByText('Planificare rută', { exact: true })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await resourceTimes(page, screenChunk)).toEqual([]);
+    await topPage(page).getByText('Informații despre tren', { exact: true }).click();
+    await expect(topPage(page).getByRole('textbox', { name: 'Numărul trenului' })).toBeFocused();
+  });
+
+  test(`${design}: a deep link downloads its screen beside the design's first chunk`, async ({ page }) => {
+    await openIn(page, design, '/trainInfo/selectTrain');
+    await expect(topPage(page).getByRole('textbox', { name: 'Numărul trenului' })).toBeVisible();
+    const [first] = await resourceTimes(page, `/assets/${design.toLowerCase()}_start-`);
+    const [screen] = await resourceTimes(page, screenChunk);
+    // Requested before the first chunk had arrived, so not after it.
+    expect(screen?.start).toBeLessThan(first?.end ?? -Infinity);
+  });
+}

@@ -3,6 +3,7 @@ import {
   chooseMenuEntry,
   designs,
   expectDesign,
+  expectFocusOnTopScreen,
   expectNoSeriousAxeViolations,
   openIn,
   pressBack,
@@ -59,7 +60,7 @@ for (const design of designs) {
           await open();
           await expect(page).toHaveURL(path);
           await expect(topPage(page)).toHaveAttribute('data-route', path);
-          await expect(topPage(page)).toBeFocused();
+          await expectFocusOnTopScreen(page);
           if (back === 'in-app') await pressBack(page);
           else await page.goBack();
           await expect(page).toHaveURL('/');
@@ -163,11 +164,11 @@ test.describe('page transitions', () => {
 });
 
 test('a design chunk that fails to download shows a message and loads on retry', async ({ page }) => {
-  await page.route(/\/assets\/fluent-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+  await page.route(/\/assets\/fluent_start-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
   await seedStorage(page, { uiDesign: 'FLUENT' });
   await page.goto('/');
   await expect(page.getByRole('alert')).toContainText('Aplicația nu s-a putut încărca.');
-  await page.unroute(/\/assets\/fluent-[^/]*\.js$/);
+  await page.unroute(/\/assets\/fluent_start-[^/]*\.js$/);
   await page.getByRole('button', { name: 'Reîncearcă' }).click();
   await expect(topPage(page).getByText('Planificare rută', { exact: true })).toBeVisible();
 });

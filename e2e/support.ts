@@ -45,7 +45,10 @@ export async function expectNoSeriousAxeViolations(page: Page): Promise<void> {
   // The dynamic palette arrives after the first frame and restyles with transitions: judge the settled page.
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
-  const results = await new AxeBuilder({ page }).analyze();
+  // Label in Name is experimental in axe, so it is off by default: every control's name must hold its text.
+  const results = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(
     serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
@@ -64,7 +67,14 @@ export async function chooseMenuEntry(page: Page, design: Design, title: string)
   else await page.getByRole('dialog').getByText(title, { exact: true }).click();
 }
 
-/** Presses the in-app back control of the top screen; every design names it "Înapoi". */
+/** Focus is on the top screen or on a control inside it, never left on the screen beneath. */
+export async function expectFocusOnTopScreen(page: Page): Promise<void> {
+  await expect
+    .poll(() => topPage(page).evaluate((screen) => screen.contains(document.activeElement)))
+    .toBe(true);
+}
+
+/** Presses the in-app back control of the top screen; every design's name for it starts with "Înapoi". */
 export async function pressBack(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Înapoi' }).first().click();
 }

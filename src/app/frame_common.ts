@@ -110,6 +110,19 @@ export function readableTextColor(named: string, backgrounds: readonly string[])
   return darkBackgrounds ? '#FFFFFF' : '#000000';
 }
 
+/** The colour `amount` of the way from `base` to `overlay`, as a state layer paints it. */
+export function mixColors(base: string, overlay: string, amount: number): string {
+  const channels = (hex: string) => [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16));
+  const [from, to] = [channels(base), channels(overlay)];
+  return `#${from
+    .map((c, i) =>
+      Math.round(c + ((to[i] ?? c) - c) * amount)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`.toUpperCase();
+}
+
 /** Rank colours of IC (green) and IR (red) trains. */
 export const rankGreen = '#00FF00';
 export const rankRed = '#FF0000';

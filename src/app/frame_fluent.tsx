@@ -61,6 +61,11 @@ export function FluentFrame({ children }: { children: ReactNode }): ReactNode {
   const theme = prefersDark ? dark : light;
   useDragFluentScrollBevahior();
   useEffect(() => setThemeColor(theme.colorNeutralBackground1), [theme]);
-  useRankColors([theme.colorNeutralBackground1, theme.colorNeutralBackground2]);
+  useRankColors([
+    theme.colorNeutralBackground1,
+    theme.colorNeutralBackground2,
+    theme.colorSubtleBackgroundHover,
+    theme.colorSubtleBackgroundPressed,
+  ]);
   return <FluentProvider theme={theme}>{children}</FluentProvider>;
 }

@@ -11,7 +11,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useDragMaterialScrollBevahior } from './drag_scroll';
-import { setThemeColor, useDynamicPalette, useRankColors } from './frame_common';
+import { mixColors, setThemeColor, useDynamicPalette, useRankColors } from './frame_common';
 import { standardDarkScheme, standardLightScheme } from './standard_schemes';
 import { materialTheme } from './theme_material';
 import { usePrefersDark } from '../utils/screen';
@@ -25,7 +25,9 @@ export function MaterialFrame({ children }: { children: ReactNode }): ReactNode 
   useDragMaterialScrollBevahior();
   const prefersDark = usePrefersDark();
   useEffect(() => setThemeColor(prefersDark ? dark.surface : light.surface), [prefersDark, light, dark]);
-  useRankColors([prefersDark ? dark.surface : light.surface]);
+  const scheme = prefersDark ? dark : light;
+  // Rows under the pointer or the keyboard focus wear a state layer of up to 12 %.
+  useRankColors([scheme.surface, mixColors(scheme.surface, scheme.onSurface, 0.12)]);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline enableColorScheme />

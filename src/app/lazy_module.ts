@@ -1,40 +1,21 @@
 /** A module fetched on first demand: downloaded once, then handed out without waiting. */
 export class LazyModule<M> {
   #pending: Promise<M> | undefined;
-  #failed = false;
   loaded: M | undefined;
   readonly #importer: () => Promise<M>;
 
   constructor(importer: () => Promise<M>) {
     this.#importer = importer;
-    retryables.add(this);
   }
 
-  /** The same promise on every call, also once it has failed: React needs a stable one to show the failure. */
+  /**
+   * The same promise on every call, also once it has failed: React needs a stable one to show the failure, and
+   * the browser would not fetch a failed module again before a reload anyway.
+   */
   load(): Promise<M> {
-    this.#pending ??= this.#importer().then(
-      (module) => (this.loaded = module),
-      (error: unknown) => {
-        this.#failed = true;
-        throw error;
-      },
-    );
+    this.#pending ??= this.#importer().then((module) => (this.loaded = module));
     return this.#pending;
   }
-
-  /** Lets the next load try the download again after a failure. */
-  forgetFailure(): void {
-    if (!this.#failed) return;
-    this.#failed = false;
-    this.#pending = undefined;
-  }
-}
-
-const retryables = new Set<{ forgetFailure(): void }>();
-
-/** After a failed download, lets the next render of any screen or design try again. */
-export function retryFailedModules(): void {
-  for (const retryable of retryables) retryable.forgetFailure();
 }
 
 /**
@@ -46,13 +27,11 @@ export class LazyEntry<T> {
   readonly #pick: () => T | undefined;
   readonly #uses: readonly LazyEntry<unknown>[];
   #pending: Promise<T> | undefined;
-  #failed = false;
 
   constructor(module: LazyModule<unknown>, pick: () => T | undefined, uses: readonly LazyEntry<unknown>[]) {
     this.#module = module;
     this.#pick = pick;
     this.#uses = uses;
-    retryables.add(this);
   }
 
   /** The export, once its module and everything it uses have arrived. */
@@ -70,18 +49,8 @@ export class LazyEntry<T> {
         if (value === undefined) throw new Error('A lazy module lacks the export it was asked for');
         return value;
       },
-      (error: unknown) => {
-        this.#failed = true;
-        throw error;
-      },
     );
     return this.#pending;
-  }
-
-  forgetFailure(): void {
-    if (!this.#failed) return;
-    this.#failed = false;
-    this.#pending = undefined;
   }
 }
 

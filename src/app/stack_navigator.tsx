@@ -89,7 +89,11 @@ export function StackNavigator({ frame, routes, enterClassName }: StackNavigator
 
   // Keyboard and screen-reader users land on the screen that just came up, not on a control left behind.
   useEffect(() => {
-    if (lastAction !== 'start') topScreen.current?.focus({ preventScroll: true });
+    const screen = topScreen.current;
+    // A screen that put the focus on a control of its own (a search field) keeps it there.
+    if (lastAction !== 'start' && screen && !screen.contains(document.activeElement)) {
+      screen.focus({ preventScroll: true });
+    }
   }, [stack, lastAction]);
 
   useEffect(() => {

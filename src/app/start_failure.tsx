@@ -1,5 +1,4 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { retryFailedModules } from './lazy_module';
 
 interface StartFailureBoundaryProps {
   readonly children: ReactNode;
@@ -32,10 +31,9 @@ export class StartFailureBoundary extends Component<StartFailureBoundaryProps, S
         <p>Aplicația nu s-a putut încărca. Verificați conexiunea la internet.</p>
         <button
           type="button"
-          onClick={() => {
-            retryFailedModules();
-            this.setState({ failed: false });
-          }}
+          // Browsers keep a failed module import failed for the page's lifetime; only a reload fetches it again.
+          // The navigator brings the same screens back from history.
+          onClick={() => window.location.reload()}
         >
           Reîncearcă
         </button>

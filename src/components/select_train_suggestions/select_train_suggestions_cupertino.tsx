@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { TrainsResult } from '../../models/trains_result';
 import { CupertinoDivider } from '../cupertino_divider';
 import { trainIdSpan } from '../train_id_text_span';
-import { NameSeparator, SuggestionListLayout, type RowKeyboard } from './select_train_suggestions_layout';
+import { SuggestionListLayout, type RowKeyboard } from './select_train_suggestions_layout';
 import {
   SelectTrainSuggestionsShared,
   type SelectTrainSuggestionsProps,
@@ -29,15 +29,13 @@ export function OperatorAutocompleteTileCupertino({
     <div className="flex flex-col">
       <button
         type="button"
-        className="flex w-full cursor-pointer flex-col items-start border-0 bg-transparent px-4 py-2 text-left text-white outline-none focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-primary active:bg-white/10"
+        className="flex w-full cursor-pointer flex-col items-start border-0 bg-transparent px-4 py-2 text-left text-white focus-visible:outline-2 focus-visible:outline-solid focus-visible:-outline-offset-2 focus-visible:outline-primary active:bg-white/10"
         onClick={onSelected}
 
         {...keyboard}
       >
-        <span className="text-[10px] font-extralight">
-          {operator}
-          <NameSeparator />
-        </span>
+        <span className="text-[10px] font-extralight">{operator}</span>
+        {/* Keeps the two lines apart in the row's name. */}{' '}
         <span className="text-[17px]">{trainIdSpan(train.number, train.rank)}</span>
       </button>
       <CupertinoDivider color={darkGrey} />
@@ -65,7 +63,7 @@ export function SelectTrainSuggestionsCupertino(props: SelectTrainSuggestionsPro
           <Button
             clear
             large
-            className="!h-auto min-h-11 w-full !normal-case focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-primary"
+            className="!h-auto min-h-11 w-full !normal-case focus-visible:outline-2 focus-visible:outline-solid focus-visible:-outline-offset-2 focus-visible:outline-primary"
             onClick={onSelected}
           >
             {label}

@@ -2,7 +2,7 @@ import { Button, Caption1, Divider, makeStyles, tokens } from '@fluentui/react-c
 import type { ReactNode } from 'react';
 import type { TrainsResult } from '../../models/trains_result';
 import { trainIdSpan } from '../train_id_text_span';
-import { NameSeparator, SuggestionListLayout, type RowKeyboard } from './select_train_suggestions_layout';
+import { SuggestionListLayout, type RowKeyboard } from './select_train_suggestions_layout';
 import {
   SelectTrainSuggestionsShared,
   type SelectTrainSuggestionsProps,
@@ -58,10 +58,8 @@ export function OperatorAutocompleteTileFluent({
 
         {...keyboard}
       >
-        <Caption1 className={styles.operator}>
-          {operator}
-          <NameSeparator />
-        </Caption1>
+        <Caption1 className={styles.operator}>{operator}</Caption1>
+        {/* Keeps the two lines apart in the row's name. */}{' '}
         <span>{trainIdSpan(train.number, train.rank)}</span>
       </button>
       <Divider />

@@ -15,11 +15,6 @@ import {
   type SuggestionRow,
 } from './select_train_suggestions_shared';
 
-/** Read by screen readers, never seen: joins a row's two lines into one name that reads as the row does. */
-export function NameSeparator(): ReactNode {
-  return <span style={visuallyHidden}>, </span>;
-}
-
 /** What a row's focusable element needs for the keyboard: arrows, Home and End move between rows. */
 export interface RowKeyboard {
   readonly onKeyDown: (event: KeyboardEvent<HTMLElement>) => void;
@@ -122,14 +117,6 @@ export function SuggestionListLayout({
   );
 }
 
-const visuallyHidden: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-};
 const scroller: CSSProperties = {
   position: 'relative',
   flex: '1 1 0',

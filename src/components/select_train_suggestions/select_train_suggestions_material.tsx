@@ -4,7 +4,7 @@ import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
 import type { TrainsResult } from '../../models/trains_result';
 import { trainIdSpan } from '../train_id_text_span';
-import { NameSeparator, SuggestionListLayout, type RowKeyboard } from './select_train_suggestions_layout';
+import { SuggestionListLayout, type RowKeyboard } from './select_train_suggestions_layout';
 import {
   SelectTrainSuggestionsShared,
   type SelectTrainSuggestionsProps,
@@ -35,7 +35,7 @@ export function OperatorAutocompleteTileMaterial({
         primary={
           <>
             {trainIdSpan(train.number, train.rank)}
-            <NameSeparator />
+            {/* Keeps the two lines apart in the row's name. */}{' '}
           </>
         }
         secondary={operator}

@@ -125,7 +125,8 @@ export function useDigitsOnlyInput(text: string, setText: (text: string) => void
         setText(raw);
         return;
       }
-      const caret = digitsOnly(raw.slice(0, input.selectionStart ?? raw.length)).length;
+      // The end of the selection: a drop leaves the dropped text selected, and the caret belongs after it.
+      const caret = digitsOnly(raw.slice(0, input.selectionEnd ?? raw.length)).length;
       if (digits === text) {
         // Nothing changes for React, so it would not touch the field: put it back here.
         input.value = digits;
