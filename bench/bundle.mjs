@@ -1,5 +1,6 @@
-// Prints, per design, the gzip bytes of the JS and CSS that the start screen downloads, against the budgets.
-// Serves dist/ itself (build first: npm run build) and drives Debian's Chromium.
+// Prints, per design, the gzip bytes of the JS and CSS that the start screen downloads, against the budgets,
+// and the bytes each route adds on top of them. Serves dist/ itself (build first: npm run build) and drives
+// Debian's Chromium.
 import { chromium } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -7,7 +8,16 @@ import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureChromium } from '../scripts/ensure_chromium.mjs';
 
-const budgetsKb = { MATERIAL: 175, CUPERTINO: 120, FLUENT: 195 };
+const budgetsKb = { MATERIAL: 165, CUPERTINO: 120, FLUENT: 170 };
+/** Each screen's address, as a deep link opens it. */
+const routes = [
+  '/settings',
+  '/trainInfo/selectTrain',
+  '/trainInfo/display?trainNumber=301',
+  '/stationArrDep/selectStation',
+  '/stationArrDep/viewStation?stationName=Bra%C8%99ov',
+  '/about',
+];
 const types = { '.js': 'text/javascript', '.css': 'text/css', '.html': 'text/html', '.svg': 'image/svg+xml' };
 
 const server = createServer(async (request, response) => {
@@ -25,43 +35,73 @@ const server = createServer(async (request, response) => {
 await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
 const address = server.address();
 const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-
 const browser = await chromium.launch({ executablePath: ensureChromium() });
+
+/** The gzip size of every script and stylesheet a page downloads at an address, by URL. */
+async function downloads(design, path, { palette }) {
+  const page = await browser.newPage();
+  // No idle prefetch, so that only what the address itself needs is counted.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  if (!palette) {
+    await page.addInitScript(() => {
+      const supports = CSS.supports.bind(CSS);
+      CSS.supports = (...args) => !String(args.join(' ')).includes('AccentColor') && supports(...args);
+    });
+  }
+  const bodies = [];
+  page.on('response', (response) => {
+    const kind = response.request().resourceType();
+    if (kind === 'script' || kind === 'stylesheet') {
+      bodies.push(
+        response.body().then((b) => [response.url(), { kind, size: gzipSync(b, { level: 9 }).length }]),
+      );
+    }
+  });
+  await page.addInitScript((d) => localStorage.setItem('uiDesign', d), design);
+  await page.goto(base + path);
+  await page.waitForSelector(`html[data-design="${design}"]`);
+  await page.waitForLoadState('networkidle');
+  const files = new Map(await Promise.all(bodies));
+  await page.close();
+  return files;
+}
+
+const kb = (bytes) => (bytes / 1000).toFixed(1);
 let overBudget = 0;
 // Chromium exposes AccentColor, so the dynamic palette (and the colour library it needs) is normally there;
-// the second pass hides it, as on a browser without one.
-for (const palette of ['with the dynamic palette', 'without a dynamic palette']) {
-  console.log(`\n${palette}`);
+// the first pass hides it, as on a browser without one. The budgets hold for that pass.
+for (const palette of [false, true]) {
+  console.log(`\n${palette ? 'with the dynamic palette' : 'without a dynamic palette'}`);
   console.log('design      JS gzip kB   CSS gzip kB   budget (JS) kB');
+  const extras = [];
   for (const design of Object.keys(budgetsKb)) {
-    const page = await browser.newPage();
-    if (palette.startsWith('without')) {
-      await page.addInitScript(() => {
-        const supports = CSS.supports.bind(CSS);
-        CSS.supports = (...args) => !String(args.join(' ')).includes('AccentColor') && supports(...args);
-      });
-    }
-    const bodies = [];
-    page.on('response', (response) => {
-      const kind = response.request().resourceType();
-      if (kind === 'script' || kind === 'stylesheet') bodies.push(response.body().then((b) => ({ kind, b })));
-    });
-    await page.addInitScript((d) => localStorage.setItem('uiDesign', d), design);
-    await page.goto(base);
-    await page.waitForSelector(`html[data-design="${design}"]`);
-    await page.waitForLoadState('networkidle');
-    const sizes = { script: 0, stylesheet: 0 };
-    for (const { kind, b } of await Promise.all(bodies)) sizes[kind] += gzipSync(b, { level: 9 }).length;
+    const start = await downloads(design, '/', { palette });
+    const sum = (files, kind) =>
+      [...files.values()].filter((f) => f.kind === kind).reduce((a, f) => a + f.size, 0);
     // Inline styles (Cupertino's sheet, CSS-in-JS) travel inside the scripts and are counted there.
-    const js = sizes.script / 1000;
-    const css = sizes.stylesheet / 1000;
-    if (js > budgetsKb[design]) overBudget += 1;
+    const js = sum(start, 'script');
+    const over = !palette && js / 1000 > budgetsKb[design];
+    if (over) overBudget += 1;
     console.log(
-      `${design.padEnd(10)} ${js.toFixed(1).padStart(11)} ${css.toFixed(1).padStart(13)} ${String(budgetsKb[design]).padStart(16)}${js > budgetsKb[design] ? '  over' : ''}`,
+      `${design.padEnd(10)} ${kb(js).padStart(11)} ${kb(sum(start, 'stylesheet')).padStart(13)} ${String(budgetsKb[design]).padStart(16)}${over ? '  over' : ''}`,
     );
-    await page.close();
+    for (const route of routes) {
+      const files = await downloads(design, route, { palette });
+      const extra = [...files].filter(([url]) => !start.has(url));
+      extras.push([design, route, extra.reduce((a, [, f]) => a + f.size, 0), extra.length]);
+    }
+  }
+  if (!palette) {
+    console.log('\nextra bytes of each route over the start screen (JS + CSS gzip kB, files)');
+    for (const [design, route, bytes, count] of extras) {
+      console.log(
+        `${design.padEnd(10)} ${route.padEnd(52)} ${kb(bytes).padStart(7)} ${String(count).padStart(4)}`,
+      );
+    }
   }
 }
 await browser.close();
 server.close();
-if (overBudget) console.log(`${overBudget} design(s) over budget`);
+if (overBudget) console.log(`\n${overBudget} design(s) over budget`);

@@ -1,4 +1,3 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app/app.css';
@@ -7,7 +6,6 @@ import { startRouteDownloads } from './app/route_chunks';
 import { StartPoint, frameDesign } from './app/start_point';
 import { designKits } from './designs/kits';
 import { sharedPreferencesProvider, uiDesignProvider } from './models/ui_design';
-import { createQueryClient } from './query_client';
 import { loadTemporal } from './utils/load_temporal';
 import { openSettingsStore } from './utils/settings_store';
 
@@ -22,13 +20,10 @@ export async function main(): Promise<void> {
   // A failure here is shown by the frame, which waits on the same downloads.
   const design = frameDesign(uiDesignProvider.notifierFor(store).state);
   startRouteDownloads(designKits[design], entryFromLocation(window.location)?.name);
-  const queryClient = createQueryClient();
   createRoot(container).render(
     <StrictMode>
       <sharedPreferencesProvider.Scope value={store}>
-        <QueryClientProvider client={queryClient}>
-          <StartPoint />
-        </QueryClientProvider>
+        <StartPoint />
       </sharedPreferencesProvider.Scope>
     </StrictMode>,
   );

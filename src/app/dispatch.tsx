@@ -11,11 +11,15 @@ function isUiDesign(value: unknown): value is UiDesign {
   return uiDesignValues.some((design) => design === value);
 }
 
+/** A lazy entry's export, suspending while it downloads. */
+export function useLazyEntry<T>(entry: LazyEntry<T>): T {
+  return entry.current() ?? use(entry.load());
+}
+
 /** The entry of a design, suspending while it downloads. Any value that is not a design is a programming error. */
 export function useDesignEntry<T>(design: unknown, pick: KitPicker<T>): T {
   if (!isUiDesign(design)) throw new UnmatchedUiDesignException(design);
-  const entry = pick(designKits[design]);
-  return entry.current() ?? use(entry.load());
+  return useLazyEntry(pick(designKits[design]));
 }
 
 /** A design-dependent component: watches the design and renders that design's variant with the same props. */

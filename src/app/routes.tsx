@@ -1,4 +1,6 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
+import { dataScopeEntry } from './data_scope_entry';
+import { useLazyEntry } from './dispatch';
 import {
   TrainInfoArguments,
   ViewStationArguments,
@@ -15,6 +17,11 @@ import type { RouteName } from './navigator_context';
 export type RouteBuilder = (record: unknown) => ReactNode;
 export type RouteTable = Readonly<Record<RouteName, RouteBuilder>>;
 
+/** Puts a screen that watches data providers inside their cache. */
+function WithData({ children }: { children: ReactNode }): ReactNode {
+  return createElement(useLazyEntry(dataScopeEntry), null, children);
+}
+
 /** The route table; every frame gets a fresh copy. */
 export function routes(): RouteTable {
   return {
@@ -24,16 +31,20 @@ export function routes(): RouteTable {
     '/trainInfo/selectTrain': () => <SelectTrainPage />,
     '/trainInfo/display': (record) =>
       record instanceof TrainInfoArguments && (
-        <trainInfoArgumentsProvider.Scope value={record}>
-          <PendingPage routeName="/trainInfo/display" />
-        </trainInfoArgumentsProvider.Scope>
+        <WithData>
+          <trainInfoArgumentsProvider.Scope value={record}>
+            <PendingPage routeName="/trainInfo/display" />
+          </trainInfoArgumentsProvider.Scope>
+        </WithData>
       ),
     '/stationArrDep/selectStation': () => <PendingPage routeName="/stationArrDep/selectStation" />,
     '/stationArrDep/viewStation': (record) =>
       record instanceof ViewStationArguments && (
-        <viewStationArgumentsProvider.Scope value={record}>
-          <PendingPage routeName="/stationArrDep/viewStation" />
-        </viewStationArgumentsProvider.Scope>
+        <WithData>
+          <viewStationArgumentsProvider.Scope value={record}>
+            <PendingPage routeName="/stationArrDep/viewStation" />
+          </viewStationArgumentsProvider.Scope>
+        </WithData>
       ),
   };
 }

@@ -1,0 +1,13 @@
+import { chromium } from '@playwright/test';
+import { gzipSync } from 'node:zlib';
+const design = process.argv[2];
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const page = await browser.newPage();
+await page.addInitScript(() => { window.requestIdleCallback = () => 0; const supports = CSS.supports.bind(CSS); CSS.supports = (...a) => !String(a.join(' ')).includes('AccentColor') && supports(...a); });
+await page.addInitScript((d) => localStorage.setItem('uiDesign', d), design);
+const bodies = [];
+page.on('response', (r) => { const k = r.request().resourceType(); if (k === 'script' || k === 'stylesheet') bodies.push(r.body().then((b) => [r.url().split('/').pop(), gzipSync(b, { level: 9 }).length])); });
+await page.goto('http://localhost:8090/' + (process.argv[3] ?? ''));
+await page.waitForLoadState('networkidle');
+for (const [u, s] of (await Promise.all(bodies)).sort((a, b) => b[1] - a[1])) console.log(String(s).padStart(7), u);
+await browser.close();
