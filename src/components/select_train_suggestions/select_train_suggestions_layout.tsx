@@ -58,6 +58,12 @@ export function SuggestionListLayout({
     overscan: 6,
   });
 
+  // Every change of the input starts the list again at the top, without building it anew.
+  useLayoutEffect(() => {
+    const list = scrollRef.current;
+    if (list && list.scrollTop !== 0) list.scrollTop = 0;
+  }, [trains, currentInput]);
+
   const moveFocus = useCallback(
     (event: KeyboardEvent<HTMLElement>, index: number) => {
       const targets: Readonly<Record<string, number>> = {

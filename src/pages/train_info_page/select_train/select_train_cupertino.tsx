@@ -28,12 +28,7 @@ export function SelectTrainPageCupertino(): ReactNode {
             {...inputProps}
           />
         </div>
-        <SelectTrainSuggestions
-          key={text}
-          trains={suggestions}
-          currentInput={text}
-          onTrainSelected={onTrainSelected}
-        />
+        <SelectTrainSuggestions trains={suggestions} currentInput={text} onTrainSelected={onTrainSelected} />
       </main>
     </Page>
   );

@@ -44,12 +44,7 @@ export function SelectTrainPageFluent(): ReactNode {
             aria-label={SelectTrainPageShared.fieldLabel}
           />
         </div>
-        <SelectTrainSuggestions
-          key={text}
-          trains={suggestions}
-          currentInput={text}
-          onTrainSelected={onTrainSelected}
-        />
+        <SelectTrainSuggestions trains={suggestions} currentInput={text} onTrainSelected={onTrainSelected} />
       </main>
     </div>
   );

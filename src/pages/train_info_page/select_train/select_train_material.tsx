@@ -24,12 +24,7 @@ export function SelectTrainPageMaterial(): ReactNode {
             slotProps={{ htmlInput: { ...htmlInput, onCompositionEnd } }}
           />
         </Box>
-        <SelectTrainSuggestions
-          key={text}
-          trains={suggestions}
-          currentInput={text}
-          onTrainSelected={onTrainSelected}
-        />
+        <SelectTrainSuggestions trains={suggestions} currentInput={text} onTrainSelected={onTrainSelected} />
       </Box>
     </Box>
   );

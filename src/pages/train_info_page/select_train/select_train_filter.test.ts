@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TrainsResult } from '../../../models/trains_result';
-import { digitsOnly, filteredTrains, inDirectoryOrder, leadingDigits } from './select_train_shared';
+import { digitsOnly, filteredTrains, inDirectoryOrder, leadingDigits } from './select_train_filter';
 
 const train = (number: string, company = 'CFR Călători', rank = 'R') =>
   new TrainsResult(rank, number, company);

@@ -1,0 +1,2 @@
+/** The path of a Chromium to drive, installing Debian's package when it is missing and we may. */
+export function ensureChromium(): string;
