@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Response } from '@playwright/test';
 import { designs, openIn, topPage, type Design } from './support';
 
 /** Strings that only each design's library puts into a script. */
@@ -8,12 +8,15 @@ const libraryMarkers: Record<Design, string> = {
   FLUENT: 'fui-FluentProvider',
 };
 
+/** The bodies of every script the page downloads while `run` runs; all are read before this returns. */
 async function downloadedScripts(page: Page, run: () => Promise<void>): Promise<string[]> {
   const bodies: Promise<string>[] = [];
-  page.on('response', (response) => {
+  const onResponse = (response: Response) => {
     if (response.request().resourceType() === 'script') bodies.push(response.text());
-  });
+  };
+  page.on('response', onResponse);
   await run();
+  page.off('response', onResponse);
   return Promise.all(bodies);
 }
 
@@ -22,6 +25,10 @@ for (const design of designs) {
     const scripts = await downloadedScripts(page, async () => {
       await openIn(page, design);
       await expect(topPage(page).getByText('Planificare rută', { exact: true })).toBeVisible();
+      // The idle prefetch of the design's other screens counts too.
+      await expect
+        .poll(() => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name)))
+        .toContainEqual(expect.stringContaining(`/assets/select_train_${design.toLowerCase()}-`));
       await page.waitForLoadState('networkidle');
     });
     const found = (marker: string) => scripts.some((body) => body.includes(marker));
