@@ -1,5 +1,8 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { readFile, readdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +15,40 @@ const temporalShim = {
   find: /^temporal-polyfill$/,
   replacement: fileURLToPath(new URL('./src/utils/temporal_shim.ts', import.meta.url)),
 };
+
+const compressible = /\.(js|mjs|css|html|svg|json|webmanifest|txt)$/;
+
+/** Brotli and gzip copies of every text file of the build beside it, for the server to send as they are. */
+function precompressed(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'linerva-precompressed',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler() {
+        const files = await readdir(outDir, { recursive: true });
+        await Promise.all(
+          files
+            .filter((file) => compressible.test(file))
+            .map(async (file) => {
+              const path = join(outDir, file);
+              const bytes = await readFile(path);
+              await writeFile(
+                `${path}.br`,
+                brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+              );
+              await writeFile(`${path}.gz`, gzipSync(bytes, { level: 9 }));
+            }),
+        );
+      },
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -37,6 +74,8 @@ export default defineConfig(({ mode }) => ({
         ],
       },
     }),
+    // Last, so that the worker and its manifest are compressed too.
+    precompressed(),
   ],
   resolve: { alias: mode === 'test' ? [] : [temporalShim] },
   build: {

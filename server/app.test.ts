@@ -1,6 +1,7 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, securityHeaders } from './app.ts';
 import type { BoardJson } from './boards.ts';
@@ -346,7 +347,50 @@ describe('release feed', () => {
 describe('static app', () => {
   const dist = mkdtempSync(join(tmpdir(), 'linerva-dist-'));
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Linerva</title>');
+  // A hashed asset with the two copies the build writes beside it.
+  const script = Buffer.from(`export const stations = ${JSON.stringify(Array(300).fill('Brașov'))};\n`);
+  mkdirSync(join(dist, 'assets'));
+  writeFileSync(join(dist, 'assets', 'main-AbC123.js'), script);
+  writeFileSync(join(dist, 'assets', 'main-AbC123.js.br'), brotliCompressSync(script));
+  writeFileSync(join(dist, 'assets', 'main-AbC123.js.gz'), gzipSync(script));
   const site = buildServer({ now: nowText, distDir: dist });
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', gunzipSync],
+    ['identity', undefined, (bytes: Buffer) => bytes],
+  ] as const)(
+    'sends a hashed asset to a client accepting %s as %s, the same bytes once decoded',
+    async (accepted, encoding, decode) => {
+      const reply = await site.inject({
+        url: '/assets/main-AbC123.js',
+        headers: { 'accept-encoding': accepted },
+      });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      expect(reply.headers.vary).toMatch(/accept-encoding/i);
+      expect(decode(reply.rawPayload).equals(script)).toBe(true);
+    },
+  );
+
+  it.each([
+    ['/v2/trains', 'br'],
+    ['/v3/trains/1531', 'br'],
+    ['/api/v1/repos/linerva/linerva/releases', 'br'],
+  ])('compresses the reply of %s on the fly', async (url, encoding) => {
+    const plain = await site.inject(url);
+    const reply = await site.inject({ url, headers: { 'accept-encoding': 'br, gzip' } });
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toMatch(/accept-encoding/i);
+    expect(brotliDecompressSync(reply.rawPayload).toString('utf8')).toBe(plain.body);
+    expect(reply.rawPayload.length).toBeLessThan(plain.rawPayload.length / 3);
+  });
+
+  it('leaves a reply under a kilobyte as it is', async () => {
+    const reply = await site.inject({ url: '/v3/trains/424242', headers: { 'accept-encoding': 'br, gzip' } });
+    expect(reply.statusCode).toBe(404);
+    expect(reply.headers['content-encoding']).toBeUndefined();
+  });
   afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
   it.each(['/', '/trainInfo/display', '/stationArrDep/viewStation'])(

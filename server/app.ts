@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { Temporal } from 'temporal-polyfill';
@@ -105,64 +106,72 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     reply.headers(securityHeaders);
   });
 
-  app.get('/v2/trains', async (_request, reply) => sendJson(reply, 200, trainsReply));
+  // Replies above a kilobyte travel compressed when the client accepts it; the built app's files were
+  // compressed once by the build and are sent as they are.
+  app.register(fastifyCompress, { threshold: 1024, encodings: ['br', 'gzip'] });
 
-  app.get('/v2/stations', async (_request, reply) => sendJson(reply, 200, stationsReply));
+  // Routes are added once the compression plugin is in, so that their replies pass through it.
+  app.register(async (api) => {
+    api.get('/v2/trains', async (_request, reply) => sendJson(reply, 200, trainsReply));
 
-  app.get<{ Params: { number: string } }>('/v3/trains/:number', async (request, reply) => {
-    const number = request.params.number;
-    const nowMs = clock().epochMilliseconds;
-    if (faults) {
-      const fault = await faultTrainReply(number, faultOptions(nowMs));
-      if (fault !== undefined) return sendFault(reply, fault);
-    }
-    const train = findTrain(number);
-    if (train === undefined) return sendJson(reply, 404, { error: `Trenul ${number} nu a fost găsit.` });
-    const dateText = queryText(request.query, 'date');
-    const requested = dateText === undefined ? undefined : parseRequestDate(dateText);
-    if (dateText !== undefined && requested === undefined) {
-      return sendJson(reply, 400, { error: `Data „${dateText}” nu este o dată validă.` });
-    }
-    const date = bucharestDate(requested?.epochMilliseconds ?? nowMs);
-    return sendJson(reply, 200, runJson(runCore(train, date), nowMs, context));
+    api.get('/v2/stations', async (_request, reply) => sendJson(reply, 200, stationsReply));
+
+    api.get<{ Params: { number: string } }>('/v3/trains/:number', async (request, reply) => {
+      const number = request.params.number;
+      const nowMs = clock().epochMilliseconds;
+      if (faults) {
+        const fault = await faultTrainReply(number, faultOptions(nowMs));
+        if (fault !== undefined) return sendFault(reply, fault);
+      }
+      const train = findTrain(number);
+      if (train === undefined) return sendJson(reply, 404, { error: `Trenul ${number} nu a fost găsit.` });
+      const dateText = queryText(request.query, 'date');
+      const requested = dateText === undefined ? undefined : parseRequestDate(dateText);
+      if (dateText !== undefined && requested === undefined) {
+        return sendJson(reply, 400, { error: `Data „${dateText}” nu este o dată validă.` });
+      }
+      const date = bucharestDate(requested?.epochMilliseconds ?? nowMs);
+      return sendJson(reply, 200, runJson(runCore(train, date), nowMs, context));
+    });
+
+    // A wildcard, so that a name with "/" is found whether or not the client encoded it.
+    api.get<{ Params: { '*': string } }>('/v3/stations/*', async (request, reply) => {
+      const name = request.params['*'];
+      const nowMs = clock().epochMilliseconds;
+      if (faults) {
+        const fault = await faultStationReply(name, faultOptions(nowMs));
+        if (fault !== undefined) return sendFault(reply, fault);
+      }
+      const station = findStation(name);
+      if (station === undefined) return sendJson(reply, 404, { error: `Stația „${name}” nu a fost găsită.` });
+      return sendJson(reply, 200, boardJson(station, nowMs, boards, context));
+    });
+
+    api.get<{ Params: { owner: string; repo: string } }>(
+      '/api/v1/repos/:owner/:repo/releases',
+      async (request, reply) => {
+        const origin = `${request.protocol}://${request.host}`;
+        return sendJson(reply, 200, releasesJson(origin, request.params.owner, request.params.repo));
+      },
+    );
+
+    api.get<{ Params: { owner: string; repo: string; tag: string; file: string } }>(
+      '/:owner/:repo/releases/download/:tag/:file',
+      async (request, reply) => {
+        const bytes = assetBytes(request.params.file);
+        if (bytes === undefined) return sendJson(reply, 404, { error: 'Fișierul nu există.' });
+        return reply
+          .type(assetContentType(request.params.file))
+          .header('content-disposition', `attachment; filename="${request.params.file}"`)
+          .send(bytes);
+      },
+    );
   });
-
-  // A wildcard, so that a name with "/" is found whether or not the client encoded it.
-  app.get<{ Params: { '*': string } }>('/v3/stations/*', async (request, reply) => {
-    const name = request.params['*'];
-    const nowMs = clock().epochMilliseconds;
-    if (faults) {
-      const fault = await faultStationReply(name, faultOptions(nowMs));
-      if (fault !== undefined) return sendFault(reply, fault);
-    }
-    const station = findStation(name);
-    if (station === undefined) return sendJson(reply, 404, { error: `Stația „${name}” nu a fost găsită.` });
-    return sendJson(reply, 200, boardJson(station, nowMs, boards, context));
-  });
-
-  app.get<{ Params: { owner: string; repo: string } }>(
-    '/api/v1/repos/:owner/:repo/releases',
-    async (request, reply) => {
-      const origin = `${request.protocol}://${request.host}`;
-      return sendJson(reply, 200, releasesJson(origin, request.params.owner, request.params.repo));
-    },
-  );
-
-  app.get<{ Params: { owner: string; repo: string; tag: string; file: string } }>(
-    '/:owner/:repo/releases/download/:tag/:file',
-    async (request, reply) => {
-      const bytes = assetBytes(request.params.file);
-      if (bytes === undefined) return sendJson(reply, 404, { error: 'Fișierul nu există.' });
-      return reply
-        .type(assetContentType(request.params.file))
-        .header('content-disposition', `attachment; filename="${request.params.file}"`)
-        .send(bytes);
-    },
-  );
 
   if (distReady) {
     app.register(fastifyStatic, {
       root: distDir,
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (reply, path) => {
         // Vite puts content-hashed files under assets/; everything else must be revalidated.
