@@ -38,18 +38,12 @@ const base = `http://127.0.0.1:${typeof address === 'object' && address ? addres
 const browser = await chromium.launch({ executablePath: ensureChromium() });
 
 /** The gzip size of every script and stylesheet a page downloads at an address, by URL. */
-async function downloads(design, path, { palette }) {
+async function downloads(design, path) {
   const page = await browser.newPage();
   // No idle prefetch, so that only what the address itself needs is counted.
   await page.addInitScript(() => {
     window.requestIdleCallback = () => 0;
   });
-  if (!palette) {
-    await page.addInitScript(() => {
-      const supports = CSS.supports.bind(CSS);
-      CSS.supports = (...args) => !String(args.join(' ')).includes('AccentColor') && supports(...args);
-    });
-  }
   const bodies = [];
   page.on('response', (response) => {
     const kind = response.request().resourceType();
@@ -70,37 +64,32 @@ async function downloads(design, path, { palette }) {
 
 const kb = (bytes) => (bytes / 1000).toFixed(1);
 let overBudget = 0;
-// Chromium exposes AccentColor, so the dynamic palette (and the colour library it needs) is normally there;
-// the first pass hides it, as on a browser without one. The budgets hold for that pass.
-for (const palette of [false, true]) {
-  console.log(`\n${palette ? 'with the dynamic palette' : 'without a dynamic palette'}`);
-  console.log('design      JS gzip kB   CSS gzip kB   budget (JS) kB');
-  const extras = [];
-  for (const design of Object.keys(budgetsKb)) {
-    const start = await downloads(design, '/', { palette });
-    const sum = (files, kind) =>
-      [...files.values()].filter((f) => f.kind === kind).reduce((a, f) => a + f.size, 0);
-    // Inline styles (Cupertino's sheet, CSS-in-JS) travel inside the scripts and are counted there.
-    const js = sum(start, 'script');
-    const over = !palette && js / 1000 > budgetsKb[design];
-    if (over) overBudget += 1;
-    console.log(
-      `${design.padEnd(10)} ${kb(js).padStart(11)} ${kb(sum(start, 'stylesheet')).padStart(13)} ${String(budgetsKb[design]).padStart(16)}${over ? '  over' : ''}`,
-    );
-    for (const route of routes) {
-      const files = await downloads(design, route, { palette });
-      const extra = [...files].filter(([url]) => !start.has(url));
-      extras.push([design, route, extra.reduce((a, [, f]) => a + f.size, 0), extra.length]);
-    }
+// Headless Chromium's only accent colour is its own default, which is no palette: the colour library a real
+// palette fetches is not counted.
+console.log('design      JS gzip kB   CSS gzip kB   budget (JS) kB');
+const extras = [];
+for (const design of Object.keys(budgetsKb)) {
+  const start = await downloads(design, '/');
+  const sum = (files, kind) =>
+    [...files.values()].filter((f) => f.kind === kind).reduce((a, f) => a + f.size, 0);
+  // Inline styles (Cupertino's sheet, CSS-in-JS) travel inside the scripts and are counted there.
+  const js = sum(start, 'script');
+  const over = js / 1000 > budgetsKb[design];
+  if (over) overBudget += 1;
+  console.log(
+    `${design.padEnd(10)} ${kb(js).padStart(11)} ${kb(sum(start, 'stylesheet')).padStart(13)} ${String(budgetsKb[design]).padStart(16)}${over ? '  over' : ''}`,
+  );
+  for (const route of routes) {
+    const files = await downloads(design, route);
+    const extra = [...files].filter(([url]) => !start.has(url));
+    extras.push([design, route, extra.reduce((a, [, f]) => a + f.size, 0), extra.length]);
   }
-  if (!palette) {
-    console.log('\nextra bytes of each route over the start screen (JS + CSS gzip kB, files)');
-    for (const [design, route, bytes, count] of extras) {
-      console.log(
-        `${design.padEnd(10)} ${route.padEnd(52)} ${kb(bytes).padStart(7)} ${String(count).padStart(4)}`,
-      );
-    }
-  }
+}
+console.log('\nextra bytes of each route over the start screen (JS + CSS gzip kB, files)');
+for (const [design, route, bytes, count] of extras) {
+  console.log(
+    `${design.padEnd(10)} ${route.padEnd(52)} ${kb(bytes).padStart(7)} ${String(count).padStart(4)}`,
+  );
 }
 await browser.close();
 server.close();

@@ -103,3 +103,26 @@ for (const design of designs) {
     expect(screen?.start).toBeLessThan(first?.end ?? -Infinity);
   });
 }
+
+test("a browser's own default accent is no palette: no colour library, Cupertino's standard blue", async ({
+  page,
+}) => {
+  await openIn(page, 'CUPERTINO');
+  await expect(topPage(page).getByText('Planificare rută', { exact: true })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // Headless Chromium answers its built-in #0075FF for AccentColor.
+  const accent = await page.evaluate(() => {
+    const probe = document.createElement('span');
+    probe.style.color = 'AccentColor';
+    document.body.append(probe);
+    const color = getComputedStyle(probe).color;
+    probe.remove();
+    return color;
+  });
+  expect(accent).toBe('rgb(0, 117, 255)');
+  expect(await resourceTimes(page, '/assets/color_scheme-')).toEqual([]);
+  const primary = await page.evaluate(() =>
+    getComputedStyle(document.querySelector('.k-ios') ?? document.body).getPropertyValue('--color-primary'),
+  );
+  expect(primary.trim().toUpperCase()).toBe('#1E88E5');
+});
