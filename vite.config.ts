@@ -50,6 +50,64 @@ function precompressed(): Plugin {
   };
 }
 
+/**
+ * Lists in the page, per design, the files of its first chunk that the start-up chunk does not already bring,
+ * and Material's first font faces; `src/boot.ts` preloads the starting design's list while the start-up chunk
+ * is still downloading. The list lives in the page (never cached), the boot script's logic in a hashed file.
+ */
+function designPreloads(): Plugin {
+  return {
+    name: 'linerva-design-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []));
+        const entry = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith('index.html'));
+        const boot = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith('/src/boot.ts'));
+        const loaded = new Set<string>();
+        const closure = (fileName: string, into: Set<string>) => {
+          if (into.has(fileName)) return;
+          into.add(fileName);
+          for (const imported of chunks.find((chunk) => chunk.fileName === fileName)?.imports ?? []) {
+            closure(imported, into);
+          }
+        };
+        if (entry) closure(entry.fileName, loaded);
+        // Romanian needs the Latin Extended face beside the Latin one.
+        const fonts = Object.keys(bundle).filter((name) =>
+          /roboto-latin(-ext)?-400-normal-[^/]*\.woff2$/.test(name),
+        );
+        const tags = ['material', 'cupertino', 'fluent'].map((design) => {
+          const first = chunks.find((chunk) =>
+            chunk.facadeModuleId?.endsWith(`/src/designs/${design}_start.ts`),
+          );
+          const files = new Set<string>();
+          if (first) closure(first.fileName, files);
+          const hrefs = [...files].filter((file) => !loaded.has(file)).map((file) => `/${file}`);
+          if (design === 'material') hrefs.push(...fonts.map((font) => `/${font}`));
+          return {
+            tag: 'meta',
+            attrs: { name: 'linerva-preload', 'data-design': design.toUpperCase(), content: hrefs.join(' ') },
+            injectTo: 'head' as const,
+          };
+        });
+        if (!boot) return tags;
+        return [
+          ...tags,
+          // Before the start-up chunk's own tag, so that it runs first.
+          {
+            tag: 'script',
+            attrs: { type: 'module', src: `/${boot.fileName}` },
+            injectTo: 'head-prepend' as const,
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -74,11 +132,13 @@ export default defineConfig(({ mode }) => ({
         ],
       },
     }),
+    designPreloads(),
     // Last, so that the worker and its manifest are compressed too.
     precompressed(),
   ],
   resolve: { alias: mode === 'test' ? [] : [temporalShim] },
   build: {
+    rollupOptions: { input: { index: 'index.html', boot: 'src/boot.ts' } },
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,

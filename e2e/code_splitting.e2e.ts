@@ -40,15 +40,25 @@ for (const design of designs) {
 }
 
 /** When each download began and ended, in the page's own clock. */
-function resourceTimes(page: Page, pattern: string) {
+function resourceTimes(page: Page, pattern: string | RegExp) {
   return page.evaluate(
-    (part) =>
+    ({ source, flags }) =>
       performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes(part))
+        .filter((entry) => new RegExp(source, flags).test(entry.name))
         .map((entry) => ({ start: entry.startTime, end: (entry as PerformanceResourceTiming).responseEnd })),
-    pattern,
+    typeof pattern === 'string'
+      ? { source: pattern.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'), flags: '' }
+      : { source: pattern.source, flags: pattern.flags },
   );
+}
+
+/** Holds back the answers to matching requests for a while, as a slow connection would. */
+async function delayResponses(page: Page, pattern: RegExp): Promise<void> {
+  await page.route(pattern, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    await route.continue();
+  });
 }
 
 /** Notes the moment the start screen's content first reaches the page. */
@@ -95,6 +105,8 @@ for (const design of designs) {
   });
 
   test(`${design}: a deep link downloads its screen beside the design's first chunk`, async ({ page }) => {
+    // A slow first chunk: the screen's download must not wait for it.
+    await delayResponses(page, new RegExp(`/assets/${design.toLowerCase()}_start-[^/]*\\.js$`));
     await openIn(page, design, '/trainInfo/selectTrain');
     await expect(topPage(page).getByRole('textbox', { name: 'Numărul trenului' })).toBeVisible();
     const [first] = await resourceTimes(page, `/assets/${design.toLowerCase()}_start-`);
@@ -126,3 +138,17 @@ test("a browser's own default accent is no palette: no colour library, Cupertino
   );
   expect(primary.trim().toUpperCase()).toBe('#1E88E5');
 });
+
+for (const design of designs) {
+  test(`${design}: a cold start asks for the design's first chunk before the start-up script has arrived`, async ({
+    page,
+  }) => {
+    // A slow start-up script, as on a phone's connection.
+    await delayResponses(page, /\/assets\/index-[^/]*\.js$/);
+    await openIn(page, design);
+    await expect(topPage(page).getByText('Planificare rută', { exact: true })).toBeVisible();
+    const [main] = await resourceTimes(page, /\/assets\/index-[^/]*\.js$/);
+    const [first] = await resourceTimes(page, `/assets/${design.toLowerCase()}_start-`);
+    expect(first?.start).toBeLessThan(main?.end ?? -Infinity);
+  });
+}

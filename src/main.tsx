@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app/app.css';
+// Already run by its own tag; imported so that the two share one file rather than a third.
+import './boot';
 import { entryFromLocation } from './app/route_history';
 import { startRouteDownloads } from './app/route_chunks';
 import { StartPoint, frameDesign } from './app/start_point';

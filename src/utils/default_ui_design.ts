@@ -1,15 +1,15 @@
-import { UiDesign } from '../models/ui_design';
+import type { UiDesign } from '../models/ui_design';
 import { detectOperatingSystem } from './operating_system';
 
 /** The design for this operating system, computed on each call. */
 export function defaultUiDesign(): UiDesign {
   switch (detectOperatingSystem()) {
     case 'ios':
-      return UiDesign.CUPERTINO;
+      return 'CUPERTINO';
     case 'linux':
     case 'windows':
-      return UiDesign.FLUENT;
+      return 'FLUENT';
     default:
-      return UiDesign.MATERIAL;
+      return 'MATERIAL';
   }
 }

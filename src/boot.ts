@@ -1,0 +1,38 @@
+// Runs as soon as it arrives, while the app's own script is still downloading: it starts the downloads of the
+// design's first chunk (and, for Material, the face it paints first), so that they do not wait for that script.
+import type { UiDesign } from './models/ui_design';
+import { defaultUiDesign } from './utils/default_ui_design';
+
+const designs: readonly UiDesign[] = ['MATERIAL', 'CUPERTINO', 'FLUENT'];
+
+/** The design the frame will start in, read the way the settings store reads it; any doubt means the default. */
+function startingDesign(): UiDesign {
+  let stored: string | null = null;
+  try {
+    stored = window.localStorage.getItem('uiDesign');
+  } catch {
+    // Storage refused: the app falls back to the default too.
+  }
+  return designs.find((design) => design === stored) ?? defaultUiDesign();
+}
+
+/** The build lists each design's files in the page; only the starting design's are fetched early. */
+function preloadDesign(design: UiDesign): void {
+  const list = document.querySelector(`meta[name="linerva-preload"][data-design="${design}"]`);
+  for (const href of list?.getAttribute('content')?.split(' ') ?? []) {
+    if (!href || document.head.querySelector(`link[href="${href}"]`)) continue;
+    const link = document.createElement('link');
+    if (href.endsWith('.woff2')) {
+      link.rel = 'preload';
+      link.as = 'font';
+      link.type = 'font/woff2';
+      link.crossOrigin = '';
+    } else {
+      link.rel = 'modulepreload';
+    }
+    link.href = href;
+    document.head.append(link);
+  }
+}
+
+preloadDesign(startingDesign());
