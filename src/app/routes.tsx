@@ -5,6 +5,7 @@ import {
   trainInfoArgumentsProvider,
   viewStationArgumentsProvider,
 } from '../models/route_arguments';
+import { AboutPage } from '../pages/about/about_page';
 import { MainPage } from '../pages/main/main_page';
 import { PendingPage } from '../pages/pending_page';
 import { SettingsPage } from '../pages/settings/settings_page';
@@ -19,7 +20,7 @@ export type RouteTable = Readonly<Record<RouteName, RouteBuilder>>;
 export function routes(): RouteTable {
   return {
     '/': () => <MainPage />,
-    '/about': () => <PendingPage routeName="/about" />,
+    '/about': () => <AboutPage />,
     '/settings': () => <SettingsPage />,
     '/trainInfo/selectTrain': () => <SelectTrainPage />,
     '/trainInfo/display': (record) =>
