@@ -141,13 +141,37 @@ for (const design of designs) {
       });
     }
 
-    test('axe finds no serious violation, light and dark', async ({ page }) => {
+    test('without the shipped changelog the newest release is marked and nothing is running', async ({
+      page,
+    }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.route('**/CHANGELOG.txt', (route) => route.abort());
+      await openIn(page, design, '/about');
+      await expect(topPage(page).getByRole('heading', { level: 3 })).toHaveText(
+        mergedVersions.filter((version) => version !== running),
+      );
+      await expect(release(page, newest).getByText(latest, { exact: true })).toBeVisible();
+      await expect(topPage(page).getByText(current)).toHaveCount(0);
+      await expect.poll(() => errors.length).toBe(1);
+    });
+
+    test('axe finds no serious violation, light and dark; a theme change loads again where it restyles', async ({
+      page,
+    }) => {
+      let feedRequests = 0;
+      page.on('request', (request) => {
+        if (request.url().endsWith('/api/v1/repos/linerva/linerva/releases')) feedRequests += 1;
+      });
       await openIn(page, design, '/about');
       await expectMergedList(page);
       await expectNoSeriousAxeViolations(page);
+      expect(feedRequests).toBe(1);
       await page.emulateMedia({ colorScheme: 'dark' });
       await expectMergedList(page);
       await expectNoSeriousAxeViolations(page);
+      // Cupertino is always dark: nothing it reads has changed.
+      expect(feedRequests).toBe(design === 'CUPERTINO' ? 1 : 2);
     });
   });
 }
