@@ -120,9 +120,17 @@ export default defineConfig(({ mode }) => ({
       workbox: {
         // The app shell only: each design's chunk is cached when a session of that design first loads it, so
         // installing never downloads another design's library. Timetable replies are never cached.
-        globPatterns: ['index.html', 'assets/index-*.{js,css}', 'icon.svg', 'manifest.webmanifest'],
+        // The shipped changelog is part of the shell: the about screen lists the running version offline too.
+        globPatterns: [
+          'index.html',
+          'assets/index-*.{js,css}',
+          'icon.svg',
+          'manifest.webmanifest',
+          'CHANGELOG.txt',
+        ],
         navigateFallback: '/index.html',
-        navigateFallbackDenylist: [/^\/v[23]\//, /^\/api\//],
+        // A release's package opened from the about screen is a download, never the app.
+        navigateFallbackDenylist: [/^\/v[23]\//, /^\/api\//, /\/releases\/download\//],
         runtimeCaching: [
           {
             urlPattern: ({ url }) => url.pathname.startsWith('/assets/'),

@@ -15,6 +15,7 @@ export interface DesignKit {
   readonly Frame: Entry<{ children: ReactNode }>;
   readonly MainPage: Entry;
   readonly SettingsPage: Entry;
+  readonly AboutPage: Entry;
   readonly SelectTrainPage: Entry;
   readonly SelectTrainSuggestions: Entry<SelectTrainSuggestionsProps>;
   readonly Badge: Entry<BadgeProps>;

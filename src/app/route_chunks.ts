@@ -4,7 +4,7 @@ import type { RouteName } from './navigator_context';
 /** The screen entry each route opens with; routes still without a screen of their own have none. */
 const routeScreens: Readonly<Record<RouteName, ((kit: DesignKit) => KitEntry) | undefined>> = {
   '/': (kit) => kit.MainPage,
-  '/about': undefined,
+  '/about': (kit) => kit.AboutPage,
   '/settings': (kit) => kit.SettingsPage,
   '/trainInfo/selectTrain': (kit) => kit.SelectTrainPage,
   '/trainInfo/display': undefined,

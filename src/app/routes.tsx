@@ -7,6 +7,7 @@ import {
   trainInfoArgumentsProvider,
   viewStationArgumentsProvider,
 } from '../models/route_arguments';
+import { AboutPage } from '../pages/about/about_page';
 import { MainPage } from '../pages/main/main_page';
 import { PendingPage } from '../pages/pending_page';
 import { SettingsPage } from '../pages/settings/settings_page';
@@ -26,7 +27,7 @@ function WithData({ children }: { children: ReactNode }): ReactNode {
 export function routes(): RouteTable {
   return {
     '/': () => <MainPage />,
-    '/about': () => <PendingPage routeName="/about" />,
+    '/about': () => <AboutPage />,
     '/settings': () => <SettingsPage />,
     '/trainInfo/selectTrain': () => <SelectTrainPage />,
     '/trainInfo/display': (record) =>

@@ -5,6 +5,7 @@ import type { DesignKit } from '../app/design_kit';
 
 const start = lazyModule(() => import('./cupertino_start'));
 const settings = lazyModule(() => import('../pages/settings/settings_page_cupertino'));
+const about = lazyModule(() => import('../pages/about/about_page_cupertino'));
 const selectTrain = lazyModule(() => import('../pages/train_info_page/select_train/select_train_cupertino'));
 const suggestions = lazyModule(
   () => import('../components/select_train_suggestions/select_train_suggestions_cupertino'),
@@ -18,6 +19,7 @@ export const cupertinoKit = {
   Frame: start.entry((m) => m.CupertinoFrame),
   MainPage: start.entry((m) => m.MainPageCupertino),
   SettingsPage: settings.entry((m) => m.SettingsPageCupertino),
+  AboutPage: about.entry((m) => m.AboutPageCupertino),
   SelectTrainPage: selectTrain.entry((m) => m.SelectTrainPageCupertino, [SelectTrainSuggestions]),
   SelectTrainSuggestions,
   Badge: badge.entry((m) => m.CupertinoBadge),

@@ -5,6 +5,7 @@ import type { DesignKit } from '../app/design_kit';
 
 const start = lazyModule(() => import('./fluent_start'));
 const settings = lazyModule(() => import('../pages/settings/settings_page_fluent'));
+const about = lazyModule(() => import('../pages/about/about_page_fluent'));
 const selectTrain = lazyModule(() => import('../pages/train_info_page/select_train/select_train_fluent'));
 const suggestions = lazyModule(
   () => import('../components/select_train_suggestions/select_train_suggestions_fluent'),
@@ -18,6 +19,7 @@ export const fluentKit = {
   Frame: start.entry((m) => m.FluentFrame),
   MainPage: start.entry((m) => m.MainPageFluent),
   SettingsPage: settings.entry((m) => m.SettingsPageFluent),
+  AboutPage: about.entry((m) => m.AboutPageFluent),
   SelectTrainPage: selectTrain.entry((m) => m.SelectTrainPageFluent, [SelectTrainSuggestions]),
   SelectTrainSuggestions,
   Badge: badge.entry((m) => m.FluentBadge),

@@ -5,6 +5,7 @@ import type { DesignKit } from '../app/design_kit';
 
 const start = lazyModule(() => import('./material_start'));
 const settings = lazyModule(() => import('../pages/settings/settings_page_material'));
+const about = lazyModule(() => import('../pages/about/about_page_material'));
 const selectTrain = lazyModule(() => import('../pages/train_info_page/select_train/select_train_material'));
 const suggestions = lazyModule(
   () => import('../components/select_train_suggestions/select_train_suggestions_material'),
@@ -18,6 +19,7 @@ export const materialKit = {
   Frame: start.entry((m) => m.MaterialFrame),
   MainPage: start.entry((m) => m.MainPageMaterial),
   SettingsPage: settings.entry((m) => m.SettingsPageMaterial),
+  AboutPage: about.entry((m) => m.AboutPageMaterial),
   SelectTrainPage: selectTrain.entry((m) => m.SelectTrainPageMaterial, [SelectTrainSuggestions]),
   SelectTrainSuggestions,
   Badge: badge.entry((m) => m.MaterialBadge),

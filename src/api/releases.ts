@@ -1,0 +1,62 @@
+import { ChangelogEntry, ChangelogVersion } from '../models/changelog_entry';
+import { describeJson, expectObject, readRaw, readString, type JsonObject } from '../models/json_decode';
+import { releasesOwner, releasesRepository, releasesServer } from './config';
+import { decodeBody, pathSegment } from './http';
+
+/** The releases interface of a Gitea server, with the owner and repository as single path segments. */
+export function releasesFeedUrl(server: string, owner: string, repository: string): URL {
+  const base = new URL(server, globalThis.location?.origin ?? 'http://localhost');
+  const root = base.href.endsWith('/') ? base.href : `${base.href}/`;
+  return new URL(`api/v1/repos/${pathSegment(owner)}/${pathSegment(repository)}/releases`, root);
+}
+
+/**
+ * An address the download control may open. The feed is outside input: a javascript: or data: address must
+ * never reach the link opener, so anything but a web address counts as no link.
+ */
+export function isWebAddress(link: URL): boolean {
+  return link.protocol === 'https:' || link.protocol === 'http:';
+}
+
+// The package itself, not a file about it such as app.apk.sha256.
+const androidPackageName = /\.apk$/i;
+
+function androidPackageLink(release: JsonObject, where: string, feed: URL): URL | undefined {
+  const assets = readRaw(release, 'assets');
+  if (!Array.isArray(assets))
+    throw new TypeError(`${where}.assets: expected an array, got ${describeJson(assets)}`);
+  const items: unknown[] = assets;
+  for (const [index, item] of items.entries()) {
+    const asset = expectObject(item, `${where}.assets[${index}]`);
+    if (!androidPackageName.test(readString(asset, `${where}.assets[${index}]`, 'name'))) continue;
+    const text = readString(asset, `${where}.assets[${index}]`, 'browser_download_url');
+    // A relative address is taken on the feed's own server.
+    const link = new URL(text, feed);
+    return isWebAddress(link) ? link : undefined;
+  }
+  return undefined;
+}
+
+/** The entries of a feed reply, in its order; any fault in any release fails the whole reply. */
+export function releasesFromJson(json: unknown, feed: URL): readonly ChangelogEntry[] {
+  if (!Array.isArray(json)) throw new TypeError(`releases: expected an array, got ${describeJson(json)}`);
+  const items: unknown[] = json;
+  return Object.freeze(
+    items.map((item, index) => {
+      const where = `releases[${index}]`;
+      const release = expectObject(item, where);
+      const version = ChangelogVersion.parse(readString(release, where, 'tag_name'));
+      const body = readString(release, where, 'body');
+      return new ChangelogEntry(version, body, androidPackageLink(release, where, feed));
+    }),
+  );
+}
+
+/** The published releases, whatever the reply's status; no credentials go with the request. */
+export async function getRemoteReleases(): Promise<readonly ChangelogEntry[]> {
+  const feed = releasesFeedUrl(releasesServer, releasesOwner, releasesRepository);
+  const response = await fetch(feed, { credentials: 'omit' });
+  const text = decodeBody(new Uint8Array(await response.arrayBuffer()), response.headers.get('content-type'));
+  const json: unknown = JSON.parse(text);
+  return releasesFromJson(json, feed);
+}

@@ -1,0 +1,3 @@
+import { designDispatcher } from '../../app/dispatch';
+
+export const AboutPage = designDispatcher<object>('AboutPage', (kit) => kit.AboutPage);
