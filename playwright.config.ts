@@ -14,7 +14,7 @@ export default defineConfig({
   expect: { timeout: 7_000 },
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
-    baseURL: `http://localhost:${port}`,
+    baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -33,7 +33,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx server/main.ts --port ${port} --now ${e2eNow} --faults`,
-    url: `http://localhost:${port}/v2/stations`,
+    url: `http://127.0.0.1:${port}/v2/stations`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },

@@ -8,7 +8,7 @@ import tailwindcss from '@tailwindcss/vite';
 import { fileURLToPath } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
 
-const demoService = process.env.LINERVA_DEV_SERVICE ?? 'http://localhost:8080';
+const demoService = process.env.LINERVA_DEV_SERVICE ?? 'http://127.0.0.1:8080';
 
 // Browsers with their own Temporal skip the polyfill; tests run on Node, which has none, and use it directly.
 const temporalShim = {

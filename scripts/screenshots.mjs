@@ -3,7 +3,7 @@ import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { ensureChromium } from './ensure_chromium.mjs';
 
-const base = process.argv[2] ?? 'http://localhost:8080';
+const base = process.argv[2] ?? 'http://127.0.0.1:8080';
 const out = process.argv[3] ?? 'docs';
 const screens = { start: '/', settings: '/settings' };
 const shots = [

@@ -1,5 +1,7 @@
 // Demo timetable service: serves the built app and answers the timetable and release requests.
 //   npx tsx server/main.ts --port <n> [--now <ISO instant>] [--faults] [--fault-delay-ms <n>] [--dist <dir>] [--host <name>]
+import type { AddressInfo } from 'node:net';
+import { networkInterfaces } from 'node:os';
 import { parseArgs } from 'node:util';
 import { Temporal } from 'temporal-polyfill';
 import { buildServer } from './app.ts';
@@ -19,7 +21,8 @@ function wholeNumber(text: string, flag: string, min: number, max: number): numb
 const { values } = parseArgs({
   options: {
     port: { type: 'string', default: '8080' },
-    host: { type: 'string', default: 'localhost' },
+    // Loopback unless asked: 0.0.0.0 lets a phone on the same network open the app.
+    host: { type: 'string', default: '127.0.0.1' },
     now: { type: 'string' },
     faults: { type: 'boolean', default: false },
     'fault-delay-ms': { type: 'string', default: '3000' },
@@ -51,11 +54,24 @@ try {
   fail(`cannot listen on port ${port}: ${error instanceof Error ? error.message : String(error)}`);
 }
 
-const address = app.server.address();
-const boundPort = typeof address === 'object' && address !== null ? address.port : port;
-console.log(`Linerva: http://localhost:${boundPort}`);
+const bound = app.addresses().flatMap((item) => (typeof item === 'string' ? [] : [item]));
+for (const url of listeningUrls(values.host, bound)) console.log(`Linerva: ${url}`);
 if (now !== undefined) console.log(`Clock fixed at ${now.toString()}`);
 if (values.faults) console.log('Fault fixtures on');
+
+/** Every address the service answers on; a wildcard host is spelt out per network interface. */
+function listeningUrls(host: string, bound: readonly AddressInfo[]): string[] {
+  const format = (address: string, family: string, port: number) =>
+    `http://${family === 'IPv6' ? `[${address}]` : address}:${port}`;
+  const wildcard = bound.find((item) => item.address === '0.0.0.0' || item.address === '::');
+  if (!wildcard || (host !== '0.0.0.0' && host !== '::')) {
+    return bound.map((item) => format(item.address, item.family, item.port));
+  }
+  return Object.values(networkInterfaces())
+    .flatMap((list) => list ?? [])
+    .filter((item) => wildcard.address === '::' || item.family === 'IPv4')
+    .map((item) => format(item.address, item.family, wildcard.port));
+}
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
