@@ -51,9 +51,23 @@ function precompressed(): Plugin {
 }
 
 /**
+ * The modules each deep-linked route's screen comes in, by file name without the design's suffix; the kits in
+ * src/designs/ import the same files. A name missing here only costs that route its early start.
+ */
+const routeModules: Readonly<Record<string, readonly string[]>> = {
+  '/settings': ['settings_page'],
+  '/about': ['about_page'],
+  '/trainInfo/selectTrain': ['select_train', 'select_train_suggestions'],
+  '/trainInfo/display': ['view_train', 'badge', 'loading', '/src/data_scope.tsx'],
+  '/stationArrDep/selectStation': ['select_station'],
+  '/stationArrDep/viewStation': ['view_station', 'badge', 'loading', '/src/data_scope.tsx'],
+};
+
+/**
  * Lists in the page, per design, the files of its first chunk that the start-up chunk does not already bring,
- * and Material's first font faces; `src/boot.ts` preloads the starting design's list while the start-up chunk
- * is still downloading. The list lives in the page (never cached), the boot script's logic in a hashed file.
+ * Material's first font faces, and each route's screen files; `src/boot.ts` preloads the starting design's
+ * lists while the start-up chunk is still downloading. The lists live in the page (never cached), the boot
+ * script's logic in a hashed file.
  */
 function designPreloads(): Plugin {
   return {
@@ -66,7 +80,6 @@ function designPreloads(): Plugin {
         const chunks = Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [item] : []));
         const entry = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith('index.html'));
         const boot = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith('/src/boot.ts'));
-        const loaded = new Set<string>();
         const closure = (fileName: string, into: Set<string>) => {
           if (into.has(fileName)) return;
           into.add(fileName);
@@ -74,24 +87,33 @@ function designPreloads(): Plugin {
             closure(imported, into);
           }
         };
+        const loaded = new Set<string>();
         if (entry) closure(entry.fileName, loaded);
+        const filesOf = (ending: string) => {
+          const files = new Set<string>();
+          const chunk = chunks.find((item) => item.facadeModuleId?.endsWith(ending));
+          if (chunk) closure(chunk.fileName, files);
+          return [...files].filter((file) => !loaded.has(file)).map((file) => `/${file}`);
+        };
         // Romanian needs the Latin Extended face beside the Latin one.
         const fonts = Object.keys(bundle).filter((name) =>
           /roboto-latin(-ext)?-400-normal-[^/]*\.woff2$/.test(name),
         );
-        const tags = ['material', 'cupertino', 'fluent'].map((design) => {
-          const first = chunks.find((chunk) =>
-            chunk.facadeModuleId?.endsWith(`/src/designs/${design}_start.ts`),
+        const list = (attrs: Record<string, string>, hrefs: readonly string[]) => ({
+          tag: 'meta',
+          attrs: { name: 'linerva-preload', ...attrs, content: [...new Set(hrefs)].join(' ') },
+          injectTo: 'head' as const,
+        });
+        const tags = ['material', 'cupertino', 'fluent'].flatMap((design) => {
+          const first = filesOf(`/src/designs/${design}_start.ts`);
+          if (design === 'material') first.push(...fonts.map((font) => `/${font}`));
+          const routes = Object.entries(routeModules).map(([route, names]) =>
+            list(
+              { 'data-design': design.toUpperCase(), 'data-route': route },
+              names.flatMap((name) => filesOf(name.startsWith('/') ? name : `/${name}_${design}.tsx`)),
+            ),
           );
-          const files = new Set<string>();
-          if (first) closure(first.fileName, files);
-          const hrefs = [...files].filter((file) => !loaded.has(file)).map((file) => `/${file}`);
-          if (design === 'material') hrefs.push(...fonts.map((font) => `/${font}`));
-          return {
-            tag: 'meta',
-            attrs: { name: 'linerva-preload', 'data-design': design.toUpperCase(), content: hrefs.join(' ') },
-            injectTo: 'head' as const,
-          };
+          return [list({ 'data-design': design.toUpperCase() }, first), ...routes];
         });
         if (!boot) return tags;
         return [

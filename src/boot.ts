@@ -1,5 +1,6 @@
 // Runs as soon as it arrives, while the app's own script is still downloading: it starts the downloads of the
-// design's first chunk (and, for Material, the face it paints first), so that they do not wait for that script.
+// design's first chunk (Material's first font faces with it) and of the screen a deep link names, so that they
+// do not wait for that script.
 import type { UiDesign } from './models/ui_design';
 import { defaultUiDesign } from './utils/default_ui_design';
 
@@ -16,10 +17,15 @@ function startingDesign(): UiDesign {
   return designs.find((design) => design === stored) ?? defaultUiDesign();
 }
 
-/** The build lists each design's files in the page; only the starting design's are fetched early. */
-function preloadDesign(design: UiDesign): void {
-  const list = document.querySelector(`meta[name="linerva-preload"][data-design="${design}"]`);
-  for (const href of list?.getAttribute('content')?.split(' ') ?? []) {
+/**
+ * The build lists each design's files in the page, and each route's; only the starting design's, and the
+ * screen's that the address names, are fetched early.
+ */
+function preload(design: UiDesign, route: string): void {
+  const lists = [
+    ...document.querySelectorAll(`meta[name="linerva-preload"][data-design="${design}"]`),
+  ].filter((list) => !list.hasAttribute('data-route') || list.getAttribute('data-route') === route);
+  for (const href of lists.flatMap((list) => list.getAttribute('content')?.split(' ') ?? [])) {
     if (!href || document.head.querySelector(`link[href="${href}"]`)) continue;
     const link = document.createElement('link');
     if (href.endsWith('.woff2')) {
@@ -35,4 +41,4 @@ function preloadDesign(design: UiDesign): void {
   }
 }
 
-preloadDesign(startingDesign());
+preload(startingDesign(), window.location.pathname);
