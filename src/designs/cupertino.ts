@@ -11,6 +11,7 @@ const suggestions = lazyModule(
 );
 const badge = lazyModule(() => import('../components/badge_cupertino'));
 const loading = lazyModule(() => import('../components/loading_cupertino'));
+const trainInfo = lazyModule(() => import('../pages/train_info_page/view_train/train_info_cupertino'));
 
 const SelectTrainSuggestions = suggestions.entry((m) => m.SelectTrainSuggestionsCupertino);
 
@@ -22,4 +23,8 @@ export const cupertinoKit = {
   SelectTrainSuggestions,
   Badge: badge.entry((m) => m.CupertinoBadge),
   Loading: loading.entry((m) => m.LoadingCupertino),
+  TrainInfo: trainInfo.entry(
+    (m) => m.TrainInfoCupertino,
+    [badge.entry((m) => m.CupertinoBadge), loading.entry((m) => m.LoadingCupertino)],
+  ),
 } satisfies DesignKit;

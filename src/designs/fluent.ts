@@ -11,6 +11,7 @@ const suggestions = lazyModule(
 );
 const badge = lazyModule(() => import('../components/badge_fluent'));
 const loading = lazyModule(() => import('../components/loading_fluent'));
+const trainInfo = lazyModule(() => import('../pages/train_info_page/view_train/train_info_fluent'));
 
 const SelectTrainSuggestions = suggestions.entry((m) => m.SelectTrainSuggestionsFluent);
 
@@ -22,4 +23,8 @@ export const fluentKit = {
   SelectTrainSuggestions,
   Badge: badge.entry((m) => m.FluentBadge),
   Loading: loading.entry((m) => m.LoadingFluent),
+  TrainInfo: trainInfo.entry(
+    (m) => m.TrainInfoFluent,
+    [badge.entry((m) => m.FluentBadge), loading.entry((m) => m.LoadingFluent)],
+  ),
 } satisfies DesignKit;

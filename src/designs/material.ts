@@ -11,6 +11,7 @@ const suggestions = lazyModule(
 );
 const badge = lazyModule(() => import('../components/badge_material'));
 const loading = lazyModule(() => import('../components/loading_material'));
+const trainInfo = lazyModule(() => import('../pages/train_info_page/view_train/train_info_material'));
 
 const SelectTrainSuggestions = suggestions.entry((m) => m.SelectTrainSuggestionsMaterial);
 
@@ -22,4 +23,8 @@ export const materialKit = {
   SelectTrainSuggestions,
   Badge: badge.entry((m) => m.MaterialBadge),
   Loading: loading.entry((m) => m.LoadingMaterial),
+  TrainInfo: trainInfo.entry(
+    (m) => m.TrainInfoMaterial,
+    [badge.entry((m) => m.MaterialBadge), loading.entry((m) => m.LoadingMaterial)],
+  ),
 } satisfies DesignKit;
