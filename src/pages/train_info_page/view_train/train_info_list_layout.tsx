@@ -166,7 +166,13 @@ export function usePullToRefresh(
   refresh: () => Promise<void>,
 ): PullToRefresh {
   const startY = useRef<number | undefined>(undefined);
-  const [pull, setPull] = useState(0);
+  // Read by the release, which may come before the last move has been rendered.
+  const pulled = useRef(0);
+  const [pull, setPullState] = useState(0);
+  const setPull = (distance: number) => {
+    pulled.current = distance;
+    setPullState(distance);
+  };
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   useLayoutEffect(() => {
@@ -188,8 +194,9 @@ export function usePullToRefresh(
       setPull(Math.min(Math.max(0, (y - start) / 2), pullLimit));
     },
     onTouchEnd: () => {
+      if (startY.current === undefined) return;
       startY.current = undefined;
-      if (pull < pullThreshold) {
+      if (pulled.current < pullThreshold) {
         setPull(0);
         return;
       }
