@@ -1,13 +1,13 @@
 import ArrowClockwise from 'framework7-icons/react/esm/ArrowClockwise';
 import { Navbar, Page, Preloader } from 'konsta/react';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { useNavigator } from '../../../app/navigator_context';
 import { CupertinoDivider, CupertinoVerticalDivider } from '../../../components/cupertino_divider';
 import { Loading } from '../../../components/loading';
 import { CupertinoBackButton, CupertinoNavbarButton } from '../../../components/navbar_button_cupertino';
 import { RefreshFutureBuilderProviderAdapter } from '../../../components/refresh_future_builder';
 import { SliverPersistentHeaderPadding } from '../../../components/sliver_persistent_header_padding';
-import type { TrainData } from '../../../models/train_data';
+import type { TrainData, TrainDataStation } from '../../../models/train_data';
 import { showsYesterdayWarning } from './display_train_shared';
 import { DisplayTrainStation, cupertinoDividerColor } from './display_train_stations_cupertino';
 import {
@@ -20,7 +20,7 @@ import {
   DisplayTrainRouteDuration,
   DisplayTrainYesterdayWarningCupertino,
 } from './display_train_summary_cupertino';
-import { StopListLayout } from './train_info_list_layout';
+import { StopListLayout, type StopRowKeyboard } from './train_info_list_layout';
 import {
   TrainInfoShared,
   deviceNow,
@@ -176,6 +176,12 @@ export function TrainInfoBodyCupertino({ trainData, onViewYesterdayTrain }: Body
   const wide = useIsWideLayout();
   const topInset = useTopInset();
   const openStation = useOpenStation();
+  const renderStation = useCallback(
+    (station: TrainDataStation, _index: number, keyboard: StopRowKeyboard) => (
+      <DisplayTrainStation station={station} onTap={() => openStation(station)} keyboard={keyboard} />
+    ),
+    [openStation],
+  );
   const summary = <Summary trainData={trainData} onViewYesterdayTrain={onViewYesterdayTrain} />;
   const list = (
     <StopListLayout
@@ -188,9 +194,7 @@ export function TrainInfoBodyCupertino({ trainData, onViewYesterdayTrain }: Body
       }
       separator={divider}
       estimatedRowHeight={140}
-      renderStation={(station, _index, keyboard) => (
-        <DisplayTrainStation station={station} onTap={() => openStation(station)} keyboard={keyboard} />
-      )}
+      renderStation={renderStation}
     />
   );
   return (

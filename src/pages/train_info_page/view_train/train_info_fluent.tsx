@@ -1,10 +1,10 @@
 import { Button, Divider, Spinner, Text, makeStyles, tokens } from '@fluentui/react-components';
 import { ArrowClockwise24Regular } from '@fluentui/react-icons';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Loading } from '../../../components/loading';
 import { RefreshFutureBuilderProviderAdapter } from '../../../components/refresh_future_builder';
 import { FluentTopBar } from '../../../components/top_bar_fluent';
-import type { TrainData } from '../../../models/train_data';
+import type { TrainData, TrainDataStation } from '../../../models/train_data';
 import { showsYesterdayWarning } from './display_train_shared';
 import { DisplayTrainStation } from './display_train_stations_fluent';
 import {
@@ -17,7 +17,7 @@ import {
   DisplayTrainRouteDuration,
   DisplayTrainYesterdayWarningFluent,
 } from './display_train_summary_fluent';
-import { StopListLayout } from './train_info_list_layout';
+import { StopListLayout, type StopRowKeyboard } from './train_info_list_layout';
 import {
   TrainInfoShared,
   deviceNow,
@@ -206,15 +206,19 @@ export function TrainInfoBodyFluent({ trainData, onViewYesterdayTrain }: BodyPro
   const styles = useStyles();
   const wide = useIsWideLayout();
   const openStation = useOpenStation();
+  const renderStation = useCallback(
+    (station: TrainDataStation, _index: number, keyboard: StopRowKeyboard) => (
+      <DisplayTrainStation station={station} onTap={() => openStation(station)} keyboard={keyboard} />
+    ),
+    [openStation],
+  );
   const summary = <Summary trainData={trainData} onViewYesterdayTrain={onViewYesterdayTrain} />;
   const list = (
     <StopListLayout
       stations={trainData.stations}
       header={wide ? undefined : summary}
       estimatedRowHeight={150}
-      renderStation={(station, _index, keyboard) => (
-        <DisplayTrainStation station={station} onTap={() => openStation(station)} keyboard={keyboard} />
-      )}
+      renderStation={renderStation}
     />
   );
   return (

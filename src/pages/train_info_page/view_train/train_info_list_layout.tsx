@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
+  memo,
   useCallback,
   useLayoutEffect,
   useRef,
@@ -20,6 +21,7 @@ export interface StopRowKeyboard {
 
 export interface StopListLayoutProps {
   readonly stations: readonly TrainDataStation[];
+  /** Keep it stable (a callback): rows are built again whenever it changes. */
   readonly renderStation: (station: TrainDataStation, index: number, keyboard: StopRowKeyboard) => ReactNode;
   /** Scrolls with the list, above the stops: the summary in the narrow layout. */
   readonly header?: ReactNode;
@@ -122,10 +124,12 @@ export function StopListLayout({
                     style={{ ...placed, transform: `translateY(${item.start - headerHeight}px)` }}
                   >
                     {item.index > 0 && separator}
-                    {renderStation(station, item.index, {
-                      onKeyDown: (event) => moveFocus(event, item.index),
-                      'data-stop-index': item.index,
-                    })}
+                    <StopRowSlot
+                      station={station}
+                      index={item.index}
+                      renderStation={renderStation}
+                      moveFocus={moveFocus}
+                    />
                   </div>
                 )
               );
@@ -138,6 +142,26 @@ export function StopListLayout({
     </div>
   );
 }
+
+interface StopRowSlotProps {
+  readonly station: TrainDataStation;
+  readonly index: number;
+  readonly renderStation: StopListLayoutProps['renderStation'];
+  readonly moveFocus: (event: KeyboardEvent<HTMLElement>, index: number) => void;
+}
+
+/** One row, built again only when its stop changes: the list re-renders on every scroll, its rows need not. */
+const StopRowSlot = memo(function StopRowSlot({
+  station,
+  index,
+  renderStation,
+  moveFocus,
+}: StopRowSlotProps) {
+  return renderStation(station, index, {
+    onKeyDown: (event) => moveFocus(event, index),
+    'data-stop-index': index,
+  });
+});
 
 export interface PullToRefreshHandlers {
   readonly onTouchStart: (event: TouchEvent<HTMLElement>) => void;

@@ -6,12 +6,12 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useRef, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { Loading } from '../../../components/loading';
 import { RefreshFutureBuilderProviderAdapter } from '../../../components/refresh_future_builder';
 import { SlimAppBar } from '../../../components/slim_app_bar';
 import { MaterialTopBar } from '../../../components/top_bar_material';
-import type { TrainData } from '../../../models/train_data';
+import type { TrainData, TrainDataStation } from '../../../models/train_data';
 import { useIsSmallScreen } from '../../../utils/screen';
 import { showsYesterdayWarning } from './display_train_shared';
 import { DisplayTrainStation } from './display_train_stations_material';
@@ -26,7 +26,7 @@ import {
   DisplayTrainYesterdayWarningMaterial,
   MaterialPunctualityScope,
 } from './display_train_summary_material';
-import { StopListLayout, usePullToRefresh } from './train_info_list_layout';
+import { StopListLayout, type StopRowKeyboard, usePullToRefresh } from './train_info_list_layout';
 import {
   TrainInfoShared,
   deviceNow,
@@ -221,6 +221,12 @@ export function TrainInfoBodyMaterial({ trainData, onViewYesterdayTrain, refresh
   const wide = useIsWideLayout();
   const small = useIsSmallScreen();
   const openStation = useOpenStation();
+  const renderStation = useCallback(
+    (station: TrainDataStation, _index: number, keyboard: StopRowKeyboard) => (
+      <DisplayTrainStation station={station} onTap={() => openStation(station)} keyboard={keyboard} />
+    ),
+    [openStation],
+  );
   const scrollRef = useRef<HTMLDivElement>(null);
   const { touch, pull, refreshing } = usePullToRefresh(scrollRef, refresh);
   const summary = <Summary trainData={trainData} onViewYesterdayTrain={onViewYesterdayTrain} />;
@@ -255,9 +261,7 @@ export function TrainInfoBodyMaterial({ trainData, onViewYesterdayTrain, refresh
       touch={touch}
       overlay={indicator}
       estimatedRowHeight={small ? 130 : 150}
-      renderStation={(station, _index, keyboard) => (
-        <DisplayTrainStation station={station} onTap={() => openStation(station)} keyboard={keyboard} />
-      )}
+      renderStation={renderStation}
     />
   );
   return (
