@@ -39,7 +39,7 @@ export function useFluentPunctualityColors(): Readonly<Record<Punctuality, strin
 }
 
 export const useSummaryStyles = makeStyles({
-  id: { display: 'block', textAlign: 'center', fontWeight: tokens.fontWeightBold },
+  id: { display: 'block', textAlign: 'center', fontWeight: tokens.fontWeightBold, margin: 0 },
   centred: { display: 'block', textAlign: 'center' },
   operator: { display: 'block', textAlign: 'center', fontStyle: 'italic', fontSize: '14px' },
   route: {

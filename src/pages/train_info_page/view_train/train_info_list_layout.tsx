@@ -73,7 +73,7 @@ export function StopListLayout({
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimatedRowHeight,
     scrollMargin: headerHeight,
-    overscan: 4,
+    overscan: 2,
   });
 
   const moveFocus = useCallback(
