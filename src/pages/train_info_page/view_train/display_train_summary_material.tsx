@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { createContext, useContext, type ReactNode } from 'react';
-import { useDynamicPalette } from '../../../app/frame_common';
+import { readableTextColor, useDynamicPalette } from '../../../app/frame_common';
 import { standardDarkScheme, standardLightScheme } from '../../../app/standard_schemes';
 import { trainIdSpan } from '../../../components/train_id_text_span';
 import type { TrainData } from '../../../models/train_data';
@@ -20,14 +20,21 @@ import {
 
 const named = { early: '#81C784', late: '#E57373' } as const;
 
-function usePaletteColors(): Readonly<Record<Punctuality, string>> {
+/** The page and the cards on it, as the frame's theme paints them. */
+function usePageBackgrounds(): readonly string[] {
   const palette = useDynamicPalette();
   const scheme = usePrefersDark()
     ? (palette.dark ?? standardDarkScheme)
     : (palette.light ?? standardLightScheme);
-  // The page and the cards it sits on, as the frame's theme paints them.
-  return punctualityColors(named, [scheme.surface, scheme.surfaceContainerLow]);
+  return [scheme.surface, scheme.surfaceContainerLow];
 }
+
+function usePaletteColors(): Readonly<Record<Punctuality, string>> {
+  return punctualityColors(named, usePageBackgrounds());
+}
+
+/** Material's blue (shade 500) for the link, darkened where it would not read. */
+const linkBlue = '#2196F3';
 
 const PunctualityColors = createContext(punctualityColors(named, [standardLightScheme.surface]));
 
@@ -141,6 +148,7 @@ export function DisplayTrainYesterdayWarningMaterial({
 }: {
   onViewYesterdayTrain: () => void;
 }): ReactNode {
+  const color = readableTextColor(linkBlue, usePageBackgrounds());
   return (
     <Typography sx={{ textAlign: 'center', p: 1 }}>
       {DisplayTrainShared.yesterdayNotice}
@@ -149,7 +157,7 @@ export function DisplayTrainYesterdayWarningMaterial({
         component="button"
         type="button"
         onClick={onViewYesterdayTrain}
-        sx={{ cursor: 'pointer', font: 'inherit' }}
+        sx={{ cursor: 'pointer', font: 'inherit', color, textDecorationColor: color }}
       >
         {DisplayTrainShared.yesterdayLink}
       </Link>

@@ -112,7 +112,7 @@ export function TrainInfoErrorMaterial({
         <Typography sx={{ textAlign: 'center', overflowWrap: 'anywhere' }}>
           {TrainInfoShared.errorText(error)}
         </Typography>
-        <Button variant="contained" onClick={() => void refresh()}>
+        <Button variant="contained" sx={{ textTransform: 'none' }} onClick={() => void refresh()}>
           {TrainInfoShared.retryText}
         </Button>
       </Box>
