@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { createContext, useContext, type ReactNode } from 'react';
-import { readableTextColor, useDynamicPalette } from '../../../app/frame_common';
+import { readableTextColor } from '../../../app/frame_common';
 import { standardDarkScheme, standardLightScheme } from '../../../app/standard_schemes';
 import { trainIdSpan } from '../../../components/train_id_text_span';
 import type { TrainData } from '../../../models/train_data';
@@ -20,13 +20,15 @@ import {
 
 const named = { early: '#81C784', late: '#E57373' } as const;
 
-/** The page and the cards on it, as the frame's theme paints them. */
+const lightBackgrounds = [standardLightScheme.surface, standardLightScheme.surfaceContainerLow];
+const darkBackgrounds = [standardDarkScheme.surface, standardDarkScheme.surfaceContainerLow];
+
+/**
+ * The page and the cards on it. A dynamic palette's surfaces have the same tones (so the same luminance) as
+ * the standard ones, and building its schemes again here would cost more than the whole list.
+ */
 function usePageBackgrounds(): readonly string[] {
-  const palette = useDynamicPalette();
-  const scheme = usePrefersDark()
-    ? (palette.dark ?? standardDarkScheme)
-    : (palette.light ?? standardLightScheme);
-  return [scheme.surface, scheme.surfaceContainerLow];
+  return usePrefersDark() ? darkBackgrounds : lightBackgrounds;
 }
 
 function usePaletteColors(): Readonly<Record<Punctuality, string>> {

@@ -2,6 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -54,15 +55,18 @@ export function StopListLayout({
   const headerRef = useRef<HTMLDivElement>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
   const hasHeader = header !== undefined;
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = headerRef.current;
     if (!element) {
       setHeaderHeight(0);
       return;
     }
-    const measure = () => setHeaderHeight(element.getBoundingClientRect().height);
-    measure();
-    const observer = new ResizeObserver(measure);
+    // Only which rows are in view depends on it, not where they stand: the observer's first report, after
+    // the first layout, is soon enough and forces no layout of its own.
+    const observer = new ResizeObserver(([entry]) => {
+      const height = entry?.borderBoxSize[0]?.blockSize;
+      if (height !== undefined) setHeaderHeight(height);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [hasHeader]);
