@@ -158,6 +158,42 @@ for (const design of designs) {
       await other.close();
     });
 
+    test('a change of the display time zone shows on the run beneath the settings, without a reload', async ({
+      page,
+    }) => {
+      const run = await fetchRun(page, delayedTrain, utcText(todayNoon));
+      const first = run.groups.at(-1)?.stations[0];
+      if (!first?.departure) throw new Error('the demo run has no first departure');
+      let requests = 0;
+      page.on('request', (request) => {
+        if (isRunRequest(delayedTrain)(new URL(request.url()))) requests += 1;
+      });
+      await openTrain(page, design, delayedTrain);
+      const row = stopRow(page, first.name);
+      await expect(row).toContainText(clock(first.departure.scheduleTime, 'Europe/Bucharest'));
+      // The settings screen on top of the run, as a history entry of the navigator's own form.
+      await page.evaluate(() => {
+        const state = structuredClone(history.state as { linerva: { stack: object[] } });
+        state.linerva.stack.push({ key: 'e2e-settings', name: '/settings' });
+        history.pushState(state, '', '/settings');
+      });
+      await page.goBack();
+      await page.goForward();
+      await expect(topPage(page)).toHaveAttribute('data-route', '/settings');
+      const top = topPage(page);
+      if (design === 'CUPERTINO') {
+        await top.locator('li', { hasText: 'Fus orar' }).click();
+        await page.getByRole('dialog', { name: 'Fus orar' }).getByText('UTC', { exact: true }).click();
+      } else {
+        await top.getByRole('combobox', { name: 'Fus orar' }).click();
+        await page.getByRole('option', { name: 'UTC', exact: true }).click();
+      }
+      await page.goBack();
+      await expect(topPage(page)).toHaveAttribute('data-route', '/trainInfo/display');
+      await expect(row).toContainText(clock(first.departure.scheduleTime, 'UTC'));
+      expect(requests).toBe(1);
+    });
+
     test('the run reloads every 60 seconds', async ({ page }) => {
       let requests = 0;
       page.on('request', (request) => {
