@@ -58,7 +58,7 @@ const routeModules: Readonly<Record<string, readonly string[]>> = {
   '/settings': ['settings_page'],
   '/about': ['about_page'],
   '/trainInfo/selectTrain': ['select_train', 'select_train_suggestions'],
-  '/trainInfo/display': ['view_train', 'badge', 'loading', '/src/data_scope.tsx'],
+  '/trainInfo/display': ['train_info', 'badge', 'loading', '/src/data_scope.tsx'],
   '/stationArrDep/selectStation': ['select_station'],
   '/stationArrDep/viewStation': ['view_station', 'badge', 'loading', '/src/data_scope.tsx'],
 };

@@ -20,6 +20,7 @@ export interface DesignKit {
   readonly SelectTrainSuggestions: Entry<SelectTrainSuggestionsProps>;
   readonly Badge: Entry<BadgeProps>;
   readonly Loading: Entry<LoadingCommon>;
+  readonly TrainInfo: Entry;
 }
 
 export type KitEntry = DesignKit[keyof DesignKit];

@@ -7,7 +7,7 @@ const routeScreens: Readonly<Record<RouteName, ((kit: DesignKit) => KitEntry) | 
   '/about': (kit) => kit.AboutPage,
   '/settings': (kit) => kit.SettingsPage,
   '/trainInfo/selectTrain': (kit) => kit.SelectTrainPage,
-  '/trainInfo/display': undefined,
+  '/trainInfo/display': (kit) => kit.TrainInfo,
   '/stationArrDep/selectStation': undefined,
   '/stationArrDep/viewStation': undefined,
 };

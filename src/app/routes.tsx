@@ -12,6 +12,7 @@ import { MainPage } from '../pages/main/main_page';
 import { PendingPage } from '../pages/pending_page';
 import { SettingsPage } from '../pages/settings/settings_page';
 import { SelectTrainPage } from '../pages/train_info_page/select_train/select_train';
+import { TrainInfo } from '../pages/train_info_page/view_train/train_info';
 import type { RouteName } from './navigator_context';
 
 /** Builds a screen from the argument record of its push (or the one rebuilt from history). */
@@ -34,7 +35,7 @@ export function routes(): RouteTable {
       record instanceof TrainInfoArguments && (
         <WithData>
           <trainInfoArgumentsProvider.Scope value={record}>
-            <PendingPage routeName="/trainInfo/display" />
+            <TrainInfo />
           </trainInfoArgumentsProvider.Scope>
         </WithData>
       ),

@@ -3,6 +3,7 @@ import {
   badgeLayout,
   badgePlainTextColors,
   cupertinoBadgeColors,
+  readableBadgeText,
   useBadgeCommon,
   type BadgeProps,
 } from './badge_common';
@@ -11,7 +12,7 @@ import {
 export function CupertinoBadge(props: BadgeProps): ReactNode {
   const { text, caption, state, boldText, textWeight } = useBadgeCommon(props);
   const colors = cupertinoBadgeColors[state];
-  const textColor = boldText ? badgePlainTextColors.CUPERTINO : colors.foreground;
+  const textColor = boldText ? badgePlainTextColors.CUPERTINO : readableBadgeText(colors, ['#000000']);
   return (
     <div
       className="m-2 box-border flex h-12 w-12 flex-none flex-col items-center overflow-hidden rounded-[10px] border-2 border-solid"

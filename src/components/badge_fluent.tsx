@@ -1,9 +1,11 @@
 import { makeStyles, mergeClasses, shorthands, tokens } from '@fluentui/react-components';
 import type { ReactNode } from 'react';
+import { usePrefersDark } from '../utils/screen';
 import {
   badgeLayout,
   badgePlainTextColors,
   fluentBadgeColors,
+  readableBadgeText,
   useBadgeCommon,
   type BadgeProps,
 } from './badge_common';
@@ -41,17 +43,25 @@ const useStyles = makeStyles({
   },
 });
 
+// Fluent's neutral backgrounds 1 to 3, light and dark.
+const lightBackgrounds = ['#ffffff', '#fafafa', '#f5f5f5'];
+const darkBackgrounds = ['#292929', '#1f1f1f', '#141414'];
+
 export function FluentBadge(props: BadgeProps): ReactNode {
   const { text, caption, state, boldText, textWeight } = useBadgeCommon(props);
   const styles = useStyles();
   const colors = fluentBadgeColors[state];
+  const dark = usePrefersDark();
+  // Texts read on the badge's fill; on a light page the border takes the text's shade as well.
+  const textColor = readableBadgeText(colors, dark ? darkBackgrounds : lightBackgrounds);
+  const border = dark ? colors.foreground : textColor;
   return (
     <div
       className={mergeClasses(styles.box, state === 'neutral' && styles.neutral)}
       style={{
-        borderColor: colors.foreground,
+        borderColor: border,
         backgroundColor: colors.fill,
-        color: boldText ? badgePlainTextColors.FLUENT : colors.foreground,
+        color: boldText ? (dark ? badgePlainTextColors.FLUENT : undefined) : textColor,
       }}
     >
       <span className={styles.text} style={{ fontWeight: textWeight }}>

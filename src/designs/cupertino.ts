@@ -1,6 +1,7 @@
 // The Cupertino design's kit. It holds only loaders, so the start-up chunk can begin any Cupertino download
 // (a deep link's screen alongside the frame) without waiting for the frame's chunk.
 import { lazyModule } from '../app/lazy_module';
+import { dataScopeEntry } from '../app/data_scope_entry';
 import type { DesignKit } from '../app/design_kit';
 
 const start = lazyModule(() => import('./cupertino_start'));
@@ -12,7 +13,10 @@ const suggestions = lazyModule(
 );
 const badge = lazyModule(() => import('../components/badge_cupertino'));
 const loading = lazyModule(() => import('../components/loading_cupertino'));
+const trainInfo = lazyModule(() => import('../pages/train_info_page/view_train/train_info_cupertino'));
 
+const Badge = badge.entry((m) => m.CupertinoBadge);
+const Loading = loading.entry((m) => m.LoadingCupertino);
 const SelectTrainSuggestions = suggestions.entry((m) => m.SelectTrainSuggestionsCupertino);
 
 export const cupertinoKit = {
@@ -22,6 +26,7 @@ export const cupertinoKit = {
   AboutPage: about.entry((m) => m.AboutPageCupertino),
   SelectTrainPage: selectTrain.entry((m) => m.SelectTrainPageCupertino, [SelectTrainSuggestions]),
   SelectTrainSuggestions,
-  Badge: badge.entry((m) => m.CupertinoBadge),
-  Loading: loading.entry((m) => m.LoadingCupertino),
+  Badge,
+  Loading,
+  TrainInfo: trainInfo.entry((m) => m.TrainInfoCupertino, [Badge, Loading, dataScopeEntry]),
 } satisfies DesignKit;

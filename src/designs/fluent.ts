@@ -1,6 +1,7 @@
 // The Fluent design's kit. It holds only loaders, so the start-up chunk can begin any Fluent download
 // (a deep link's screen alongside the frame) without waiting for the frame's chunk.
 import { lazyModule } from '../app/lazy_module';
+import { dataScopeEntry } from '../app/data_scope_entry';
 import type { DesignKit } from '../app/design_kit';
 
 const start = lazyModule(() => import('./fluent_start'));
@@ -12,7 +13,10 @@ const suggestions = lazyModule(
 );
 const badge = lazyModule(() => import('../components/badge_fluent'));
 const loading = lazyModule(() => import('../components/loading_fluent'));
+const trainInfo = lazyModule(() => import('../pages/train_info_page/view_train/train_info_fluent'));
 
+const Badge = badge.entry((m) => m.FluentBadge);
+const Loading = loading.entry((m) => m.LoadingFluent);
 const SelectTrainSuggestions = suggestions.entry((m) => m.SelectTrainSuggestionsFluent);
 
 export const fluentKit = {
@@ -22,6 +26,7 @@ export const fluentKit = {
   AboutPage: about.entry((m) => m.AboutPageFluent),
   SelectTrainPage: selectTrain.entry((m) => m.SelectTrainPageFluent, [SelectTrainSuggestions]),
   SelectTrainSuggestions,
-  Badge: badge.entry((m) => m.FluentBadge),
-  Loading: loading.entry((m) => m.LoadingFluent),
+  Badge,
+  Loading,
+  TrainInfo: trainInfo.entry((m) => m.TrainInfoFluent, [Badge, Loading, dataScopeEntry]),
 } satisfies DesignKit;

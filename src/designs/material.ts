@@ -1,6 +1,7 @@
 // The Material design's kit. It holds only loaders, so the start-up chunk can begin any Material download
 // (a deep link's screen alongside the frame) without waiting for the frame's chunk.
 import { lazyModule } from '../app/lazy_module';
+import { dataScopeEntry } from '../app/data_scope_entry';
 import type { DesignKit } from '../app/design_kit';
 
 const start = lazyModule(() => import('./material_start'));
@@ -12,7 +13,10 @@ const suggestions = lazyModule(
 );
 const badge = lazyModule(() => import('../components/badge_material'));
 const loading = lazyModule(() => import('../components/loading_material'));
+const trainInfo = lazyModule(() => import('../pages/train_info_page/view_train/train_info_material'));
 
+const Badge = badge.entry((m) => m.MaterialBadge);
+const Loading = loading.entry((m) => m.LoadingMaterial);
 const SelectTrainSuggestions = suggestions.entry((m) => m.SelectTrainSuggestionsMaterial);
 
 export const materialKit = {
@@ -22,6 +26,7 @@ export const materialKit = {
   AboutPage: about.entry((m) => m.AboutPageMaterial),
   SelectTrainPage: selectTrain.entry((m) => m.SelectTrainPageMaterial, [SelectTrainSuggestions]),
   SelectTrainSuggestions,
-  Badge: badge.entry((m) => m.MaterialBadge),
-  Loading: loading.entry((m) => m.LoadingMaterial),
+  Badge,
+  Loading,
+  TrainInfo: trainInfo.entry((m) => m.TrainInfoMaterial, [Badge, Loading, dataScopeEntry]),
 } satisfies DesignKit;

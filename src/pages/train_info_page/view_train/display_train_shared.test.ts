@@ -1,0 +1,233 @@
+import { Temporal } from 'temporal-polyfill';
+import { describe, expect, it } from 'vitest';
+import {
+  StationArrDepTime,
+  StationArrDepTimeStatus,
+  TrainData,
+  TrainDataGroup,
+  TrainDataNoteDepartsAs,
+  TrainDataNoteDetachingWagons,
+  TrainDataNoteReceivingWagons,
+  TrainDataNoteTrainNumberChange,
+  TrainDataRoute,
+  TrainDataStation,
+  type TrainDataNote,
+} from '../../../models/train_data';
+import { IanaUiTimeZone, RoUiTimeZone, UtcUiTimeZone } from '../../../models/ui_timezone';
+import {
+  badgeReport,
+  clockTimes,
+  delayWords,
+  distanceBadgeFlags,
+  durationText,
+  routeDistanceText,
+  routeDurationText,
+  showsYesterdayWarning,
+  stationDelay,
+  stationDelayWords,
+  stationNotes,
+  stoppingTimeText,
+  timeRowKind,
+} from './display_train_shared';
+
+const minute = 60_000_000n;
+const hour = 60n * minute;
+const second = 1_000_000n;
+
+describe('durationText', () => {
+  it.each([
+    [2n * hour + 5n * minute, '2 ore, 5 minute'],
+    [24n * hour + minute, '1 zi, 1 minut'],
+    [25n * hour, '1 zi, 1 oră'],
+    [72n * hour, '3 zile'],
+    [48n * hour, '2 zile'],
+    [59n * minute + 59n * second, '59 minute'],
+    [20n * hour + 45n * minute, '20 ore, 45 minute'],
+    [hour, '1 oră'],
+    [minute, '1 minut'],
+    [30n * second, ''],
+    [0n, ''],
+    [-5n * hour, ''],
+  ])('%s µs reads "%s"', (micros, text) => {
+    expect(durationText(micros)).toBe(text);
+  });
+});
+
+describe('stoppingTimeText', () => {
+  it.each([
+    [1, '1 secundă'],
+    [0, '0 secunde'],
+    [10, '10 secunde'],
+    [19, '19 secunde'],
+    [20, '20 de secunde'],
+    [30, '30 de secunde'],
+    [59, '59 de secunde'],
+    [60, '1 minut'],
+    [90, '1 minut'],
+    [120, '2 minute'],
+    [1199, '19 minute'],
+    [1200, '20 de minute'],
+    [1500, '25 de minute'],
+  ])('%i s reads "%s"', (seconds, text) => {
+    expect(stoppingTimeText(seconds)).toBe(text);
+  });
+});
+
+describe('delayWords', () => {
+  it.each([
+    [1, '1 minut întârziere', 'late'],
+    [12, '12 minute întârziere', 'late'],
+    [-1, '1 minut mai devreme', 'early'],
+    [-3, '3 minute mai devreme', 'early'],
+  ] as const)('%i reads "%s"', (delay, text, punctuality) => {
+    expect(delayWords(delay)).toEqual({ text, punctuality });
+  });
+
+  it('says nothing for no delay', () => {
+    expect(delayWords(0)).toBeUndefined();
+  });
+});
+
+const at = (text: string) => Temporal.ZonedDateTime.from(text);
+const time = (text: string, delay?: number, real = false) =>
+  new StationArrDepTime(
+    at(text),
+    delay === undefined ? undefined : new StationArrDepTimeStatus(delay, real, false),
+  );
+
+function station(
+  arrival: StationArrDepTime | undefined,
+  departure: StationArrDepTime | undefined,
+  notes: readonly TrainDataNote[] = [],
+  name = 'Brașov',
+  km = 0,
+): TrainDataStation {
+  return new TrainDataStation(name, name, km, 120, '3', arrival, departure, notes);
+}
+
+const t0 = '2026-12-19T10:00:00+02:00[Europe/Bucharest]';
+const t1 = '2026-12-19T10:02:00+02:00[Europe/Bucharest]';
+
+describe('the delay line and the distance badge of a stop', () => {
+  it.each([
+    ['no status at all', station(time(t0), time(t1)), undefined, undefined],
+    ['estimated arrival delay, no departure report', station(time(t0, 4), time(t1, 5)), 4, undefined],
+    ['reported arrival, departure not reported', station(time(t0, 4, true), time(t1, 5)), 4, 4],
+    ['reported departure wins', station(time(t0, 4, true), time(t1, 6, true)), 6, 6],
+    ['origin with an estimated departure', station(undefined, time(t1, 3)), undefined, undefined],
+    ['origin with a reported departure', station(undefined, time(t1, -2, true)), -2, -2],
+    ['destination with a reported arrival', station(time(t0, 7, true), undefined), 7, 7],
+    ['reported on time', station(time(t0, 0, true), time(t1, 0, true)), 0, 0],
+  ])('%s', (_case, stop, delay, reported) => {
+    expect(stationDelay(stop)).toBe(delay);
+    expect(badgeReport(stop)?.delay).toBe(reported);
+  });
+
+  it.each([
+    [station(time(t0), time(t1, 0, true)), { isOnTime: true, isDelayed: false }],
+    [station(time(t0), time(t1, -1, true)), { isOnTime: true, isDelayed: false }],
+    [station(time(t0, 3, true), time(t1)), { isOnTime: false, isDelayed: true }],
+    [station(time(t0, 3), time(t1, 3)), { isOnTime: false, isDelayed: false }],
+  ])('badge flags %#', (stop, flags) => {
+    expect(distanceBadgeFlags(stop)).toEqual(flags);
+  });
+
+  it('shows the words of the chosen delay and none for 0', () => {
+    expect(stationDelayWords(station(time(t0, 4), time(t1)))?.text).toBe('4 minute întârziere');
+    expect(stationDelayWords(station(time(t0, 4), time(t1, 0, true)))).toBeUndefined();
+    expect(stationDelayWords(station(time(t0, -2, true), undefined))?.text).toBe('2 minute mai devreme');
+  });
+});
+
+describe('clockTimes', () => {
+  it.each([
+    ['2026-12-19T21:58:00Z', 5, RoUiTimeZone.instance, '23:58', { text: '00:03', punctuality: 'late' }],
+    ['2026-12-19T05:05:00Z', -2, RoUiTimeZone.instance, '07:05', { text: '07:03', punctuality: 'early' }],
+    ['2026-12-19T05:05:00Z', 0, RoUiTimeZone.instance, '07:05', undefined],
+    ['2026-12-19T05:05:00Z', 3, new UtcUiTimeZone(), '05:05', { text: '05:08', punctuality: 'late' }],
+    [
+      '2026-12-19T05:05:00Z',
+      3,
+      IanaUiTimeZone.fromSerString('iana\nAsia/Kolkata'),
+      '10:35',
+      { text: '10:38', punctuality: 'late' },
+    ],
+  ] as const)('%s with %i min in %s', (instant, delay, zone, scheduled, expected) => {
+    const status = new StationArrDepTimeStatus(delay, false, false);
+    expect(clockTimes(at(`${instant}[UTC]`), status, zone)).toEqual(
+      expected ? { scheduled, expected } : { scheduled },
+    );
+  });
+
+  it('shows the time alone without a status', () => {
+    expect(clockTimes(at('2026-12-19T05:05:00Z[UTC]'), undefined, new UtcUiTimeZone())).toEqual({
+      scheduled: '05:05',
+    });
+  });
+});
+
+describe('timeRowKind', () => {
+  it.each([
+    [station(undefined, time(t0)), 'departureOnly'],
+    [station(time(t0), undefined), 'arrivalOnly'],
+    [station(time(t0), time(t1)), 'both'],
+    [station(undefined, undefined), 'none'],
+  ] as const)('%#: %s', (stop, kind) => {
+    expect(timeRowKind(stop)).toBe(kind);
+  });
+});
+
+it('takes the first note of each kind, whatever their order', () => {
+  const departs = new TrainDataNoteDepartsAs('IR', '1', at(t0));
+  const detachingFirst = new TrainDataNoteDetachingWagons('Sibiu');
+  const notes = [
+    new TrainDataNoteTrainNumberChange('R', '9'),
+    detachingFirst,
+    new TrainDataNoteDetachingWagons('Arad'),
+    departs,
+    new TrainDataNoteDepartsAs('IR', '2', at(t0)),
+  ];
+  const shown = stationNotes(station(time(t0), time(t1), notes));
+  expect(shown.departsAs).toBe(departs);
+  expect(shown.detaching).toBe(detachingFirst);
+  expect(shown.receiving).toBeUndefined();
+  expect(shown.numberChange?.number).toBe('9');
+  expect(
+    stationNotes(station(time(t0), time(t1), [new TrainDataNoteReceivingWagons('Deva')])).receiving?.station,
+  ).toBe('Deva');
+});
+
+function run(stations: readonly TrainDataStation[]): TrainData {
+  return new TrainData('IR', '1', '19.12.2026', 'CFR', [
+    new TrainDataGroup(new TrainDataRoute('A', 'B'), stations),
+  ]);
+}
+
+describe('the route items of a run', () => {
+  const first = station(undefined, time('2026-12-19T08:00:00+02:00[Europe/Bucharest]'), [], 'A', 0);
+  const last = station(time('2026-12-19T16:34:30+02:00[Europe/Bucharest]'), undefined, [], 'B', 596);
+
+  it('measures the scheduled time from first departure to last arrival', () => {
+    expect(routeDurationText([first, last])).toBe('8 ore, 34 minute');
+    expect(routeDistanceText([first, last])).toBe('596 km');
+  });
+
+  it('leaves the duration empty when an end lacks its time, and the distance without stops', () => {
+    expect(routeDurationText([station(undefined, undefined, [], 'A'), last])).toBe('');
+    expect(routeDurationText([first, station(undefined, undefined, [], 'B', 9)])).toBe('');
+    expect(routeDurationText([])).toBe('');
+    expect(routeDistanceText([])).toBe('');
+  });
+
+  it.each([
+    ['2026-12-19T05:59:59Z[UTC]', true],
+    ['2026-12-19T06:00:00Z[UTC]', false],
+    ['2026-12-19T09:00:00+02:00[Europe/Bucharest]', false],
+  ])("offers yesterday's run at %s: %s", (now, offered) => {
+    expect(showsYesterdayWarning(run([first, last]), at(now))).toBe(offered);
+  });
+
+  it("does not offer yesterday's run when the first stop has no departure", () => {
+    expect(showsYesterdayWarning(run([last]), at('2000-01-01T00:00:00Z[UTC]'))).toBe(false);
+  });
+});

@@ -1,0 +1,209 @@
+import type { Temporal } from 'temporal-polyfill';
+import { readableTextColor } from '../../../app/frame_common';
+import {
+  TrainDataNoteDepartsAs,
+  TrainDataNoteDetachingWagons,
+  TrainDataNoteReceivingWagons,
+  TrainDataNoteTrainNumberChange,
+  TrainDataStatusState,
+  type StationArrDepTimeStatus,
+  type TrainData,
+  type TrainDataNote,
+  type TrainDataStation,
+} from '../../../models/train_data';
+import type { UiTimeZone } from '../../../models/ui_timezone';
+import { clockText } from '../../../utils/date_time';
+
+const microsPerMinute = 60_000_000n;
+const microsPerHour = 60n * microsPerMinute;
+const microsPerDay = 24n * microsPerHour;
+
+/** A route's length in days, hours and minutes ("1 zi, 1 oră"); seconds are dropped, under a minute is empty. */
+export function durationText(micros: bigint): string {
+  const parts: string[] = [];
+  let rest = micros;
+  const units = [
+    [microsPerDay, '1 zi', ' zile'],
+    [microsPerHour, '1 oră', ' ore'],
+    [microsPerMinute, '1 minut', ' minute'],
+  ] as const;
+  for (const [unit, one, many] of units) {
+    const count = rest / unit;
+    if (count < 1n) continue;
+    parts.push(count === 1n ? one : `${count}${many}`);
+    rest %= unit;
+  }
+  return parts.join(', ');
+}
+
+/** Whole microseconds from the first stop's scheduled departure to the last stop's scheduled arrival. */
+export function routeDurationMicros(stations: readonly TrainDataStation[]): bigint | undefined {
+  const departure = stations[0]?.departure?.scheduleTime;
+  const arrival = stations.at(-1)?.arrival?.scheduleTime;
+  if (!departure || !arrival) return undefined;
+  return (arrival.epochNanoseconds - departure.epochNanoseconds) / 1000n;
+}
+
+/** The duration item's text; empty when the run lacks either end's time. */
+export function routeDurationText(stations: readonly TrainDataStation[]): string {
+  const micros = routeDurationMicros(stations);
+  return micros === undefined ? '' : durationText(micros);
+}
+
+/** The last stop's distance from the origin, e.g. "621 km"; empty for a run without stops. */
+export function routeDistanceText(stations: readonly TrainDataStation[]): string {
+  const last = stations.at(-1);
+  return last ? `${last.km} km` : '';
+}
+
+export type Punctuality = 'early' | 'late';
+
+export interface DelayWords {
+  readonly text: string;
+  readonly punctuality: Punctuality;
+}
+
+/** "12 minute întârziere" or "1 minut mai devreme"; nothing for no delay. */
+export function delayWords(delay: number): DelayWords | undefined {
+  if (delay === 0) return undefined;
+  const minutes = Math.abs(delay);
+  const unit = minutes === 1 ? 'minut' : 'minute';
+  return delay < 0
+    ? { text: `${minutes} ${unit} mai devreme`, punctuality: 'early' }
+    : { text: `${minutes} ${unit} întârziere`, punctuality: 'late' };
+}
+
+const stateWords: ReadonlyMap<TrainDataStatusState, string> = new Map([
+  [TrainDataStatusState.departure, 'plecare'],
+  [TrainDataStatusState.arrival, 'sosire'],
+  [TrainDataStatusState.passing, 'trecere fără oprire'],
+]);
+
+export function statusStateWord(state: TrainDataStatusState): string {
+  return stateWords.get(state) ?? '';
+}
+
+/** Whether the run's first scheduled departure is still ahead (instants compared, whatever the zones). */
+export function showsYesterdayWarning(trainData: TrainData, now: Temporal.ZonedDateTime): boolean {
+  const departure = trainData.stations[0]?.departure?.scheduleTime;
+  return departure !== undefined && departure.epochNanoseconds > now.epochNanoseconds;
+}
+
+/** The summary's fixed texts. */
+export const DisplayTrainShared = {
+  departurePrefix: 'Plecare în ',
+  lastInfoHeading: 'Ultima informație',
+  durationHeading: 'Durata rutei',
+  distanceHeading: 'Distanța rutei',
+  yesterdayNotice: 'Acest tren nu a plecat încă din prima gară.',
+  yesterdayLink: 'Apasă aici pentru a vedea trenul care a plecat ieri.',
+  departsAsPrefix: 'Trenul pleacă cu numărul ',
+  numberChangePrefix: 'Trenul își schimbă numărul în ',
+  detachingPrefix: 'Trenul detașează vagoane către ',
+  receivingPrefix: 'Trenul primește vagoane de la ',
+  kmCaption: 'km',
+  platformCaption: 'linia',
+  stopTimeHeading: 'staționează pentru',
+  arrivalAlonePrefix: 'sosire la ',
+  departureAlonePrefix: 'plecare la ',
+  arrow: '→',
+};
+
+/** "1 secundă", "30 de secunde", "25 de minute"; whole minutes from a minute up. */
+export function stoppingTimeText(seconds: number): string {
+  const inMinutes = seconds >= 60;
+  const count = inMinutes ? Math.trunc(seconds / 60) : seconds;
+  if (count === 1) return inMinutes ? '1 minut' : '1 secundă';
+  const unit = inMinutes ? 'minute' : 'secunde';
+  return count >= 20 ? `${count} de ${unit}` : `${count} ${unit}`;
+}
+
+/** The report that colours a stop's distance badge: a reported departure, else a reported arrival. */
+export function badgeReport(station: TrainDataStation): StationArrDepTimeStatus | undefined {
+  const departure = station.departure?.status;
+  if (departure?.real) return departure;
+  const arrival = station.arrival?.status;
+  return arrival?.real ? arrival : undefined;
+}
+
+export function distanceBadgeFlags(station: TrainDataStation): { isOnTime: boolean; isDelayed: boolean } {
+  const report = badgeReport(station);
+  return {
+    isOnTime: report !== undefined && report.delay <= 0,
+    isDelayed: report !== undefined && report.delay > 0,
+  };
+}
+
+/** The delay under a stop's times: the arrival's until the departure is reported, then the departure's. */
+export function stationDelay(station: TrainDataStation): number | undefined {
+  const departure = station.departure?.status;
+  if (departure?.real) return departure.delay;
+  return station.arrival?.status?.delay;
+}
+
+export function stationDelayWords(station: TrainDataStation): DelayWords | undefined {
+  const delay = stationDelay(station);
+  return delay === undefined ? undefined : delayWords(delay);
+}
+
+/** A clock time in the display zone: alone, or struck through over the expected one. */
+export interface ClockTimes {
+  readonly scheduled: string;
+  readonly expected?: { readonly text: string; readonly punctuality: Punctuality };
+}
+
+export function clockTimes(
+  scheduleTime: Temporal.ZonedDateTime,
+  status: StationArrDepTimeStatus | undefined,
+  zone: UiTimeZone,
+): ClockTimes {
+  const t = zone.convertDateTime(scheduleTime);
+  const delay = status?.delay ?? 0;
+  if (delay === 0) return { scheduled: clockText(t) };
+  return {
+    scheduled: clockText(t),
+    expected: { text: clockText(t.add({ minutes: delay })), punctuality: delay < 0 ? 'early' : 'late' },
+  };
+}
+
+/** How a stop's time row is laid out. */
+export type TimeRowKind = 'departureOnly' | 'arrivalOnly' | 'both' | 'none';
+
+export function timeRowKind(station: TrainDataStation): TimeRowKind {
+  if (!station.arrival) return station.departure ? 'departureOnly' : 'none';
+  if (!station.departure) return 'arrivalOnly';
+  return 'both';
+}
+
+type NoteClass<N extends TrainDataNote> = abstract new (...args: never[]) => N;
+
+function firstNote<N extends TrainDataNote>(
+  notes: readonly TrainDataNote[],
+  kind: NoteClass<N>,
+): N | undefined {
+  return notes.find((note): note is N => note instanceof kind);
+}
+
+/** The notes a stop row shows: the first of each kind, in the row's own order. */
+export function stationNotes(station: TrainDataStation) {
+  return {
+    departsAs: firstNote(station.notes, TrainDataNoteDepartsAs),
+    detaching: firstNote(station.notes, TrainDataNoteDetachingWagons),
+    receiving: firstNote(station.notes, TrainDataNoteReceivingWagons),
+    numberChange: firstNote(station.notes, TrainDataNoteTrainNumberChange),
+  };
+}
+
+/** Early and late colours of one design, made readable on the backgrounds they sit on. */
+export function punctualityColors(
+  named: Readonly<Record<Punctuality, string>>,
+  backgrounds: readonly string[],
+): Readonly<Record<Punctuality, string>> {
+  return {
+    early: readableTextColor(named.early, backgrounds),
+    late: readableTextColor(named.late, backgrounds),
+  };
+}
+
+/** Keeps the space that ends "plecare la " when the text stands alone in a row. */
+export const keepSpaces = { whiteSpace: 'pre' } as const;

@@ -1,0 +1,236 @@
+import { Button, Divider, Spinner, Text, makeStyles, tokens } from '@fluentui/react-components';
+import { ArrowClockwise24Regular } from '@fluentui/react-icons';
+import { useCallback, type ReactNode } from 'react';
+import { Loading } from '../../../components/loading';
+import { RefreshFutureBuilderProviderAdapter } from '../../../components/refresh_future_builder';
+import { FluentTopBar } from '../../../components/top_bar_fluent';
+import type { TrainData, TrainDataStation } from '../../../models/train_data';
+import { showsYesterdayWarning } from './display_train_shared';
+import { DisplayTrainStation } from './display_train_stations_fluent';
+import {
+  DisplayTrainDeparture,
+  DisplayTrainID,
+  DisplayTrainLastInfo,
+  DisplayTrainOperator,
+  DisplayTrainRoute,
+  DisplayTrainRouteDistance,
+  DisplayTrainRouteDuration,
+  DisplayTrainYesterdayWarningFluent,
+} from './display_train_summary_fluent';
+import { StopListLayout, type StopRowKeyboard } from './train_info_list_layout';
+import {
+  TrainInfoShared,
+  deviceNow,
+  trainInfoView,
+  useIsWideLayout,
+  useOpenStation,
+  useTrainInfoState,
+  wideSummaryWidth,
+} from './train_info_shared';
+
+const useStyles = makeStyles({
+  page: {
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    backgroundColor: tokens.colorNeutralBackground2,
+    color: tokens.colorNeutralForeground1,
+  },
+  centred: {
+    flexGrow: 1,
+    minHeight: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: tokens.spacingVerticalM,
+    padding: `0 ${tokens.spacingHorizontalL}`,
+  },
+  errorText: { textAlign: 'center', overflowWrap: 'anywhere' },
+  refresh: { minWidth: '32px', width: '32px', height: '32px', padding: 0 },
+  body: {
+    flexGrow: 1,
+    minHeight: 0,
+    display: 'flex',
+    paddingLeft: 'env(safe-area-inset-left)',
+    paddingRight: 'env(safe-area-inset-right)',
+  },
+  column: { width: `${wideSummaryWidth}px`, flexShrink: 0, overflowY: 'auto' },
+  summary: { paddingTop: tokens.spacingVerticalS },
+  figures: { display: 'flex', alignItems: 'stretch' },
+  separator: { padding: `${tokens.spacingVerticalS} 0` },
+});
+
+/** The train information screen in the Fluent design. */
+export function TrainInfoFluent(): ReactNode {
+  const { trainNumber, query, refresh, onViewYesterdayTrain } = useTrainInfoState();
+  return (
+    <RefreshFutureBuilderProviderAdapter
+      query={query}
+      refresh={refresh}
+      builder={(refresh, _replaceFuture, snapshot) => {
+        const view = trainInfoView(trainNumber, snapshot);
+        switch (view.kind) {
+          case 'loading':
+            return <TrainInfoLoadingFluent title={view.title} />;
+          case 'error':
+            return <TrainInfoErrorFluent title={view.title} error={view.error} refresh={refresh} />;
+          case 'run':
+            return (
+              <TrainInfoPageFluent
+                trainData={view.trainData}
+                refresh={refresh}
+                onViewYesterdayTrain={onViewYesterdayTrain}
+                isRefreshing={view.isRefreshing}
+              />
+            );
+        }
+      }}
+    />
+  );
+}
+
+export function TrainInfoLoadingFluent({ title }: { title: string }): ReactNode {
+  const styles = useStyles();
+  return (
+    <div className={styles.page}>
+      <FluentTopBar title={title} />
+      <main className={styles.centred}>
+        <Loading text={TrainInfoShared.loadingText} />
+      </main>
+    </div>
+  );
+}
+
+export function TrainInfoErrorFluent({
+  title,
+  error,
+  refresh,
+}: {
+  title: string;
+  error: unknown;
+  refresh: () => Promise<void>;
+}): ReactNode {
+  const styles = useStyles();
+  return (
+    <div className={styles.page}>
+      <FluentTopBar title={title} />
+      <main className={styles.centred}>
+        <Text className={styles.errorText}>{TrainInfoShared.errorText(error)}</Text>
+        <Button onClick={() => void refresh()}>{TrainInfoShared.retryText}</Button>
+      </main>
+    </div>
+  );
+}
+
+interface PageProps {
+  readonly trainData: TrainData;
+  readonly refresh: () => Promise<void>;
+  readonly onViewYesterdayTrain: () => void;
+  readonly isRefreshing: boolean;
+}
+
+export function TrainInfoPageFluent({
+  trainData,
+  refresh,
+  onViewYesterdayTrain,
+  isRefreshing,
+}: PageProps): ReactNode {
+  const styles = useStyles();
+  return (
+    <div className={styles.page}>
+      <FluentTopBar
+        title={TrainInfoShared.pageTitle(trainData)}
+        actions={
+          <Button
+            appearance="subtle"
+            className={styles.refresh}
+            aria-label={TrainInfoShared.refreshTooltip}
+            title={TrainInfoShared.refreshTooltip}
+            disabled={isRefreshing}
+            icon={
+              isRefreshing ? (
+                <Spinner size="extra-tiny" aria-label={TrainInfoShared.loadingText} />
+              ) : (
+                <ArrowClockwise24Regular />
+              )
+            }
+            onClick={() => void refresh()}
+          />
+        }
+      />
+      <TrainInfoBodyFluent trainData={trainData} onViewYesterdayTrain={onViewYesterdayTrain} />
+    </div>
+  );
+}
+
+function Separator(): ReactNode {
+  const styles = useStyles();
+  return (
+    <div className={styles.separator}>
+      <Divider />
+    </div>
+  );
+}
+
+interface BodyProps {
+  readonly trainData: TrainData;
+  readonly onViewYesterdayTrain: () => void;
+}
+
+function Summary({ trainData, onViewYesterdayTrain }: BodyProps): ReactNode {
+  const styles = useStyles();
+  return (
+    <div className={styles.summary}>
+      <DisplayTrainID trainData={trainData} />
+      <DisplayTrainOperator trainData={trainData} />
+      <DisplayTrainRoute trainData={trainData} />
+      <DisplayTrainDeparture trainData={trainData} />
+      <DisplayTrainLastInfo trainData={trainData} />
+      <div className={styles.figures}>
+        <DisplayTrainRouteDuration trainData={trainData} />
+        <DisplayTrainRouteDistance trainData={trainData} />
+      </div>
+      <Separator />
+      {showsYesterdayWarning(trainData, deviceNow()) && (
+        <>
+          <DisplayTrainYesterdayWarningFluent onViewYesterdayTrain={onViewYesterdayTrain} />
+          <Separator />
+        </>
+      )}
+    </div>
+  );
+}
+
+export function TrainInfoBodyFluent({ trainData, onViewYesterdayTrain }: BodyProps): ReactNode {
+  const styles = useStyles();
+  const wide = useIsWideLayout();
+  const openStation = useOpenStation();
+  const renderStation = useCallback(
+    (station: TrainDataStation, _index: number, keyboard: StopRowKeyboard) => (
+      <DisplayTrainStation station={station} onTap={() => openStation(station)} keyboard={keyboard} />
+    ),
+    [openStation],
+  );
+  const summary = <Summary trainData={trainData} onViewYesterdayTrain={onViewYesterdayTrain} />;
+  const list = (
+    <StopListLayout
+      stations={trainData.stations}
+      header={wide ? undefined : summary}
+      estimatedRowHeight={150}
+      renderStation={renderStation}
+    />
+  );
+  return (
+    <main className={styles.body}>
+      {wide ? (
+        <>
+          <div className={styles.column}>{summary}</div>
+          {list}
+        </>
+      ) : (
+        list
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,88 @@
+import { Temporal } from 'temporal-polyfill';
+import { describe, expect, it } from 'vitest';
+import type { RefreshFutureBuilderState } from '../../../components/refresh_future_builder';
+import { RefreshFutureBuilderSnapshot } from '../../../components/refresh_future_builder';
+import { TrainData, TrainDataGroup, TrainDataRoute } from '../../../models/train_data';
+import { TrainInfoShared, isWideLayout, requestedDate, trainInfoView } from './train_info_shared';
+
+const zoned = (text: string) => Temporal.ZonedDateTime.from(text);
+
+describe('requestedDate', () => {
+  it.each([
+    // now (device zone), yesterday, expected
+    ['2026-12-19T09:30:00+02:00[Europe/Bucharest]', false, '2026-12-19T12:00:00+02:00[Europe/Bucharest]'],
+    ['2026-12-19T23:59:00+02:00[Europe/Bucharest]', false, '2026-12-19T12:00:00+02:00[Europe/Bucharest]'],
+    ['2026-12-20T00:00:00+02:00[Europe/Bucharest]', false, '2026-12-20T12:00:00+02:00[Europe/Bucharest]'],
+    ['2026-12-20T00:00:00+02:00[Europe/Bucharest]', true, '2026-12-19T12:00:00+02:00[Europe/Bucharest]'],
+    // The day the clocks go forward: 24 h before its noon is 11:00 on the wall the day before.
+    ['2026-03-29T08:00:00+03:00[Europe/Bucharest]', true, '2026-03-28T11:00:00+02:00[Europe/Bucharest]'],
+    // The day they go back: 13:00.
+    ['2026-10-25T08:00:00+02:00[Europe/Bucharest]', true, '2026-10-24T13:00:00+03:00[Europe/Bucharest]'],
+    // The day after: noon to noon is a plain 24 h.
+    ['2026-03-30T08:00:00+03:00[Europe/Bucharest]', true, '2026-03-29T12:00:00+03:00[Europe/Bucharest]'],
+    // On the short day itself noon still exists.
+    ['2026-03-29T08:00:00+03:00[Europe/Bucharest]', false, '2026-03-29T12:00:00+03:00[Europe/Bucharest]'],
+  ])('at %s (yesterday %s): %s', (now, yesterday, expected) => {
+    const date = requestedDate(undefined, zoned(now), yesterday);
+    expect(date.toString()).toBe(expected);
+  });
+
+  it('keeps the argument date, and goes exactly 86 400 s back from it', () => {
+    const given = zoned('2026-12-19T08:13:00Z[UTC]');
+    const now = zoned('2030-01-01T00:00:00Z[UTC]');
+    expect(requestedDate(given, now, false)).toBe(given);
+    const earlier = requestedDate(given, now, true);
+    expect(given.epochNanoseconds - earlier.epochNanoseconds).toBe(86_400_000_000_000n);
+    expect(earlier.timeZoneId).toBe('UTC');
+  });
+});
+
+describe('isWideLayout', () => {
+  it.each([
+    [1000, 999, true],
+    [1280, 800, true],
+    [1000, 1000, false],
+    [999, 500, false],
+    [412, 900, false],
+  ])('%i × %i: %s', (width, height, wide) => {
+    expect(isWideLayout(width, height)).toBe(wide);
+  });
+});
+
+const trainData = new TrainData('IR', '1234', '19.12.2026', 'CFR', [
+  new TrainDataGroup(new TrainDataRoute('A', 'B'), []),
+]);
+const failure = new Error('boom');
+const snapshot = (state: RefreshFutureBuilderState, data?: TrainData, error?: unknown) =>
+  new RefreshFutureBuilderSnapshot(state, data, error);
+
+describe('trainInfoView', () => {
+  it.each([
+    ['waiting', RefreshFutureBuilderSnapshot.waiting, { kind: 'loading', title: '1234' }],
+    ['done', snapshot('done', trainData), { kind: 'run', trainData, isRefreshing: false }],
+    ['refreshing', snapshot('refreshing', trainData), { kind: 'run', trainData, isRefreshing: true }],
+    [
+      'error',
+      snapshot('error', undefined, failure),
+      { kind: 'error', title: '1234 - Error', error: failure },
+    ],
+    [
+      'retry after a failed refresh, with the old run',
+      snapshot('refreshError', trainData, failure),
+      { kind: 'error', title: '1234 - Error', error: failure },
+    ],
+    [
+      'retry after a failed first load',
+      snapshot('refreshError', undefined, failure),
+      { kind: 'error', title: '1234 - Error', error: failure },
+    ],
+  ] as const)('%s', (_case, given, view) => {
+    expect(trainInfoView('1234', given)).toEqual(view);
+  });
+});
+
+it('titles the run and its slim bar', () => {
+  expect(TrainInfoShared.pageTitle(trainData)).toBe('Informații despre IR 1234');
+  expect(TrainInfoShared.slimTitle(trainData)).toBe('LINERVA - IR 1234');
+  expect(TrainInfoShared.errorText(new TypeError('bad'))).toBe('TypeError: bad');
+});
