@@ -8,6 +8,8 @@ import {
 import { MainPage } from '../pages/main/main_page';
 import { PendingPage } from '../pages/pending_page';
 import { SettingsPage } from '../pages/settings/settings_page';
+import { SelectStationPage } from '../pages/station_arrdep_page/select_station/select_station';
+import { ViewStationPage } from '../pages/station_arrdep_page/view_station/view_station';
 import { SelectTrainPage } from '../pages/train_info_page/select_train/select_train';
 import type { RouteName } from './navigator_context';
 
@@ -28,11 +30,11 @@ export function routes(): RouteTable {
           <PendingPage routeName="/trainInfo/display" />
         </trainInfoArgumentsProvider.Scope>
       ),
-    '/stationArrDep/selectStation': () => <PendingPage routeName="/stationArrDep/selectStation" />,
+    '/stationArrDep/selectStation': () => <SelectStationPage />,
     '/stationArrDep/viewStation': (record) =>
       record instanceof ViewStationArguments && (
         <viewStationArgumentsProvider.Scope value={record}>
-          <PendingPage routeName="/stationArrDep/viewStation" />
+          <ViewStationPage />
         </viewStationArgumentsProvider.Scope>
       ),
   };

@@ -9,10 +9,19 @@ const selectTrain = lazyModule(() => import('../pages/train_info_page/select_tra
 const suggestions = lazyModule(
   () => import('../components/select_train_suggestions/select_train_suggestions_cupertino'),
 );
+const selectStation = lazyModule(
+  () => import('../pages/station_arrdep_page/select_station/select_station_cupertino'),
+);
+const viewStation = lazyModule(
+  () => import('../pages/station_arrdep_page/view_station/view_station_cupertino'),
+);
 const badge = lazyModule(() => import('../components/badge_cupertino'));
 const loading = lazyModule(() => import('../components/loading_cupertino'));
 
 const SelectTrainSuggestions = suggestions.entry((m) => m.SelectTrainSuggestionsCupertino);
+
+const Badge = badge.entry((m) => m.CupertinoBadge);
+const Loading = loading.entry((m) => m.LoadingCupertino);
 
 export const cupertinoKit = {
   Frame: start.entry((m) => m.CupertinoFrame),
@@ -20,6 +29,8 @@ export const cupertinoKit = {
   SettingsPage: settings.entry((m) => m.SettingsPageCupertino),
   SelectTrainPage: selectTrain.entry((m) => m.SelectTrainPageCupertino, [SelectTrainSuggestions]),
   SelectTrainSuggestions,
-  Badge: badge.entry((m) => m.CupertinoBadge),
-  Loading: loading.entry((m) => m.LoadingCupertino),
+  SelectStationPage: selectStation.entry((m) => m.SelectStationPageCupertino),
+  ViewStationPage: viewStation.entry((m) => m.ViewStationPageCupertino, [Badge, Loading]),
+  Badge,
+  Loading,
 } satisfies DesignKit;

@@ -9,10 +9,17 @@ const selectTrain = lazyModule(() => import('../pages/train_info_page/select_tra
 const suggestions = lazyModule(
   () => import('../components/select_train_suggestions/select_train_suggestions_fluent'),
 );
+const selectStation = lazyModule(
+  () => import('../pages/station_arrdep_page/select_station/select_station_fluent'),
+);
+const viewStation = lazyModule(() => import('../pages/station_arrdep_page/view_station/view_station_fluent'));
 const badge = lazyModule(() => import('../components/badge_fluent'));
 const loading = lazyModule(() => import('../components/loading_fluent'));
 
 const SelectTrainSuggestions = suggestions.entry((m) => m.SelectTrainSuggestionsFluent);
+
+const Badge = badge.entry((m) => m.FluentBadge);
+const Loading = loading.entry((m) => m.LoadingFluent);
 
 export const fluentKit = {
   Frame: start.entry((m) => m.FluentFrame),
@@ -20,6 +27,8 @@ export const fluentKit = {
   SettingsPage: settings.entry((m) => m.SettingsPageFluent),
   SelectTrainPage: selectTrain.entry((m) => m.SelectTrainPageFluent, [SelectTrainSuggestions]),
   SelectTrainSuggestions,
-  Badge: badge.entry((m) => m.FluentBadge),
-  Loading: loading.entry((m) => m.LoadingFluent),
+  SelectStationPage: selectStation.entry((m) => m.SelectStationPageFluent),
+  ViewStationPage: viewStation.entry((m) => m.ViewStationPageFluent, [Badge, Loading]),
+  Badge,
+  Loading,
 } satisfies DesignKit;

@@ -9,10 +9,19 @@ const selectTrain = lazyModule(() => import('../pages/train_info_page/select_tra
 const suggestions = lazyModule(
   () => import('../components/select_train_suggestions/select_train_suggestions_material'),
 );
+const selectStation = lazyModule(
+  () => import('../pages/station_arrdep_page/select_station/select_station_material'),
+);
+const viewStation = lazyModule(
+  () => import('../pages/station_arrdep_page/view_station/view_station_material'),
+);
 const badge = lazyModule(() => import('../components/badge_material'));
 const loading = lazyModule(() => import('../components/loading_material'));
 
 const SelectTrainSuggestions = suggestions.entry((m) => m.SelectTrainSuggestionsMaterial);
+
+const Badge = badge.entry((m) => m.MaterialBadge);
+const Loading = loading.entry((m) => m.LoadingMaterial);
 
 export const materialKit = {
   Frame: start.entry((m) => m.MaterialFrame),
@@ -20,6 +29,8 @@ export const materialKit = {
   SettingsPage: settings.entry((m) => m.SettingsPageMaterial),
   SelectTrainPage: selectTrain.entry((m) => m.SelectTrainPageMaterial, [SelectTrainSuggestions]),
   SelectTrainSuggestions,
-  Badge: badge.entry((m) => m.MaterialBadge),
-  Loading: loading.entry((m) => m.LoadingMaterial),
+  SelectStationPage: selectStation.entry((m) => m.SelectStationPageMaterial),
+  ViewStationPage: viewStation.entry((m) => m.ViewStationPageMaterial, [Badge, Loading]),
+  Badge,
+  Loading,
 } satisfies DesignKit;

@@ -1,0 +1,270 @@
+import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
+import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import { useTheme, type Theme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useNavigator } from '../../../app/navigator_context';
+import { Badge } from '../../../components/badge';
+import { Loading } from '../../../components/loading';
+import {
+  RefreshFutureBuilderProviderAdapter,
+  type RefreshFutureBuilderSnapshot,
+} from '../../../components/refresh_future_builder';
+import { MaterialTopBar } from '../../../components/top_bar_material';
+import { trainIdSpan } from '../../../components/train_id_text_span';
+import type { StationArrDep } from '../../../models/station_arrdep';
+import type { StationData } from '../../../models/station_data';
+import { useUiTimeZone } from '../../../models/ui_timezone';
+import { usePrefersDark } from '../../../utils/screen';
+import { LiveRegion } from '../live_region';
+import { VirtualRows, type RowKeyboard } from '../virtual_rows';
+import {
+  boardBody,
+  boardTitle,
+  cancelledTint,
+  errorText,
+  onTabChange,
+  onTrainTapped,
+  rankVariables,
+  rowColors,
+  stationRowView,
+  tabEntries,
+  useDocumentTitle,
+  useMinuteClock,
+  useUpdateAnnouncement,
+  useViewStationBoard,
+  viewStationPageTabs,
+  ViewStationPageTab,
+  ViewStationTexts,
+  type ViewStationPageShared,
+} from './view_station_shared';
+
+const focusRing = {
+  '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: '-2px' },
+};
+
+function field(value: unknown, key: string): unknown {
+  return typeof value === 'object' && value !== null ? Reflect.get(value, key) : undefined;
+}
+
+/** The surface of the scheme on show; the theme's types omit its schemes, so they are read with care. */
+function surfaceOf(theme: Theme, dark: boolean): string {
+  const scheme = field(field(theme, 'colorSchemes'), dark ? 'dark' : 'light');
+  const surface = field(field(field(scheme, 'palette'), 'background'), 'default');
+  return typeof surface === 'string' ? surface : theme.palette.background.default;
+}
+
+function useSurface(): string {
+  return surfaceOf(useTheme(), usePrefersDark());
+}
+
+interface ItemProps {
+  readonly item: StationArrDep;
+  readonly isArrival: boolean;
+  readonly now: ReturnType<typeof useMinuteClock>;
+  readonly keyboard: RowKeyboard;
+}
+
+/** One board row: times, the train and its status, the platform. The whole row is one tap target. */
+export function buildStationItem({ item, isArrival, now, keyboard }: ItemProps): ReactNode {
+  return <StationItemMaterial item={item} isArrival={isArrival} now={now} keyboard={keyboard} />;
+}
+
+function StationItemMaterial({ item, isArrival, now, keyboard }: ItemProps): ReactNode {
+  const navigator = useNavigator();
+  const view = stationRowView(item, isArrival, useUiTimeZone(), now);
+  const colors = rowColors(useSurface(), view.cancelled);
+  return (
+    <ListItemButton
+      onClick={() => onTrainTapped(navigator, item.train)}
+      sx={{
+        ...focusRing,
+        py: 0,
+        pl: 1,
+        pr: 0,
+        alignItems: 'stretch',
+        ...(view.cancelled && { '&, &:hover': { bgcolor: cancelledTint } }),
+      }}
+      style={rankVariables(colors)}
+      {...keyboard}
+    >
+      <Box
+        sx={{
+          flex: 'none',
+          minWidth: 52,
+          px: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'center',
+          fontVariantNumeric: 'tabular-nums',
+        }}
+      >
+        <Box
+          component="span"
+          sx={{
+            textDecoration: view.struck ? 'line-through' : 'none',
+            fontSize: view.expected ? 12 : undefined,
+          }}
+        >
+          {view.scheduled}
+        </Box>
+        {view.expected && (
+          <Box component="span" sx={{ color: view.delay?.early ? colors.early : colors.late }}>
+            {view.expected}
+          </Box>
+        )}
+      </Box>
+      <ListItemText
+        sx={{ my: 1 }}
+        primary={trainIdSpan(item.train.number, item.train.rank)}
+        secondary={
+          <>
+            {view.phrase} {view.terminus}
+            {view.delay && (
+              <>
+                <br />
+                {view.delay.amount}{' '}
+                <span style={{ color: view.delay.early ? colors.early : colors.late }}>
+                  {view.delay.word}
+                </span>
+              </>
+            )}
+          </>
+        }
+        slotProps={{ secondary: { component: 'span', sx: { display: 'block' } } }}
+      />
+      {view.badge && <Badge {...view.badge} />}
+    </ListItemButton>
+  );
+}
+
+function ErrorViewMaterial({ error, refresh }: { error: unknown; refresh: () => Promise<void> }): ReactNode {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        p: 2,
+        textAlign: 'center',
+      }}
+    >
+      <ErrorOutlineIcon sx={{ fontSize: 32, color: 'error.main' }} aria-hidden />
+      <Typography sx={{ fontSize: 32 }}>{ViewStationTexts.errorTitle}</Typography>
+      <Typography variant="body2">{errorText(error)}</Typography>
+      <Button variant="contained" onClick={() => void refresh()}>
+        {ViewStationTexts.retry}
+      </Button>
+    </Box>
+  );
+}
+
+const tabIcons = { arrivals: <ArrowDownwardIcon />, departures: <ArrowUpwardIcon /> } as const;
+
+function BoardMaterial({
+  stationName,
+  refresh,
+  snapshot,
+  tab,
+  setTab,
+}: ViewStationPageShared & {
+  stationName: string;
+  refresh: () => Promise<void>;
+  snapshot: RefreshFutureBuilderSnapshot<StationData>;
+}): ReactNode {
+  const title = boardTitle(snapshot, stationName);
+  useDocumentTitle(title);
+  const announcement = useUpdateAnnouncement(snapshot.data);
+  const now = useMinuteClock();
+  const body = boardBody(snapshot);
+  const isArrival = tab === ViewStationPageTab.arrivals;
+  return (
+    <Box sx={pageSx}>
+      <MaterialTopBar title={title} />
+      <Box component="main" sx={bodySx}>
+        {snapshot.data !== undefined ? (
+          <VirtualRows
+            key={tab}
+            label={ViewStationTexts.tabLabels[tab]}
+            items={tabEntries(snapshot.data, tab)}
+            estimateSize={(item) => (item.status.delay === 0 ? 64 : 88)}
+            renderRow={(item, keyboard) => buildStationItem({ item, isArrival, now, keyboard })}
+          />
+        ) : body === 'error' ? (
+          <ErrorViewMaterial error={snapshot.error} refresh={refresh} />
+        ) : (
+          <Loading text={ViewStationTexts.loading} />
+        )}
+      </Box>
+      {snapshot.data !== undefined && (
+        <BottomNavigation
+          component="nav"
+          showLabels
+          value={viewStationPageTabs.indexOf(tab)}
+          onChange={(_event, index: number) => onTabChange(index, setTab)}
+          role="tablist"
+          sx={{ flex: 'none', pb: 'env(safe-area-inset-bottom)', height: 'auto', minHeight: 56 }}
+        >
+          {viewStationPageTabs.map((each) => (
+            <BottomNavigationAction
+              key={each}
+              role="tab"
+              aria-selected={each === tab}
+              label={ViewStationTexts.tabLabels[each]}
+              icon={tabIcons[each]}
+            />
+          ))}
+        </BottomNavigation>
+      )}
+      <LiveRegion text={announcement} />
+    </Box>
+  );
+}
+
+export function ViewStationPageMaterial({ tab, setTab }: ViewStationPageShared): ReactNode {
+  const { stationName, query, refresh } = useViewStationBoard();
+  return (
+    <RefreshFutureBuilderProviderAdapter
+      query={query}
+      refresh={refresh}
+      builder={(onRefresh, _replaceFuture, snapshot) => (
+        <BoardMaterial
+          stationName={stationName}
+          refresh={onRefresh}
+          snapshot={snapshot}
+          tab={tab}
+          setTab={setTab}
+        />
+      )}
+    />
+  );
+}
+
+const pageSx = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  bgcolor: 'background.default',
+  color: 'text.primary',
+} as const;
+
+// Clear of the system areas at the sides; the list runs down to the tab bar.
+const bodySx = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  pl: 'env(safe-area-inset-left)',
+  pr: 'env(safe-area-inset-right)',
+} as const;
