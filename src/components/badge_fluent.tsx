@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import {
   badgeLayout,
   badgePlainTextColors,
+  badgeTextColor,
   fluentBadgeColors,
   useBadgeCommon,
   type BadgeProps,
@@ -51,7 +52,10 @@ export function FluentBadge(props: BadgeProps): ReactNode {
       style={{
         borderColor: colors.foreground,
         backgroundColor: colors.fill,
-        color: boldText ? badgePlainTextColors.FLUENT : colors.foreground,
+        color: boldText
+          ? badgePlainTextColors.FLUENT
+          : // The state fills are opaque, so the page under them does not matter.
+            colors.foreground && badgeTextColor(colors.foreground, undefined, colors.fill ?? '#000000'),
       }}
     >
       <span className={styles.text} style={{ fontWeight: textWeight }}>

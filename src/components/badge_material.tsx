@@ -1,20 +1,29 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { useIsSmallScreen } from '../utils/screen';
+import { useIsSmallScreen, usePrefersDark } from '../utils/screen';
 import {
   badgeLayout,
   badgePlainTextColors,
+  badgeTextColor,
   materialBadgeColors,
   useBadgeCommon,
   type BadgeProps,
 } from './badge_common';
+import { useMaterialSurface } from './surface_material';
 
 export function MaterialBadge(props: BadgeProps): ReactNode {
   const { text, caption, state, boldText, textWeight } = useBadgeCommon(props);
   const small = useIsSmallScreen();
   const colors = materialBadgeColors[state];
   const size = small ? badgeLayout.smallScreenSize : badgeLayout.size;
-  const textColor = boldText ? badgePlainTextColors.MATERIAL : colors.foreground;
+  const surface = useMaterialSurface();
+  const dark = usePrefersDark();
+  // The neutral white is made for dark pages; on light ones the theme's text reads on any row tint.
+  const textColor = boldText
+    ? badgePlainTextColors.MATERIAL
+    : state === 'neutral' && !dark
+      ? 'text.primary'
+      : colors.foreground && badgeTextColor(colors.foreground, colors.fill, surface);
   return (
     <Box
       sx={{

@@ -7,7 +7,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { useTheme, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../../app/navigator_context';
@@ -17,12 +16,12 @@ import {
   RefreshFutureBuilderProviderAdapter,
   type RefreshFutureBuilderSnapshot,
 } from '../../../components/refresh_future_builder';
+import { useMaterialSurface } from '../../../components/surface_material';
 import { MaterialTopBar } from '../../../components/top_bar_material';
 import { trainIdSpan } from '../../../components/train_id_text_span';
 import type { StationArrDep } from '../../../models/station_arrdep';
 import type { StationData } from '../../../models/station_data';
 import { useUiTimeZone } from '../../../models/ui_timezone';
-import { usePrefersDark } from '../../../utils/screen';
 import { LiveRegion } from '../live_region';
 import { VirtualRows, type RowKeyboard } from '../virtual_rows';
 import {
@@ -50,21 +49,6 @@ const focusRing = {
   '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: '-2px' },
 };
 
-function field(value: unknown, key: string): unknown {
-  return typeof value === 'object' && value !== null ? Reflect.get(value, key) : undefined;
-}
-
-/** The surface of the scheme on show; the theme's types omit its schemes, so they are read with care. */
-function surfaceOf(theme: Theme, dark: boolean): string {
-  const scheme = field(field(theme, 'colorSchemes'), dark ? 'dark' : 'light');
-  const surface = field(field(field(scheme, 'palette'), 'background'), 'default');
-  return typeof surface === 'string' ? surface : theme.palette.background.default;
-}
-
-function useSurface(): string {
-  return surfaceOf(useTheme(), usePrefersDark());
-}
-
 interface ItemProps {
   readonly item: StationArrDep;
   readonly isArrival: boolean;
@@ -80,7 +64,7 @@ export function buildStationItem({ item, isArrival, now, keyboard }: ItemProps):
 function StationItemMaterial({ item, isArrival, now, keyboard }: ItemProps): ReactNode {
   const navigator = useNavigator();
   const view = stationRowView(item, isArrival, useUiTimeZone(), now);
-  const colors = rowColors(useSurface(), view.cancelled);
+  const colors = rowColors(useMaterialSurface(), view.cancelled);
   return (
     <ListItemButton
       onClick={() => onTrainTapped(navigator, item.train)}
@@ -139,7 +123,13 @@ function StationItemMaterial({ item, isArrival, now, keyboard }: ItemProps): Rea
             )}
           </>
         }
-        slotProps={{ secondary: { component: 'span', sx: { display: 'block' } } }}
+        slotProps={{
+          secondary: {
+            component: 'span',
+            // The tint leaves the secondary grey too faint: cancelled rows keep their text primary.
+            sx: { display: 'block', color: view.cancelled ? 'text.primary' : undefined },
+          },
+        }}
       />
       {view.badge && <Badge {...view.badge} />}
     </ListItemButton>
