@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 
 /** What a row's focusable element needs for the keyboard: arrows, Home and End move between rows. */
 export interface RowKeyboard {
@@ -13,13 +13,41 @@ export interface VirtualRowsProps<T> {
   readonly estimateSize: (item: T) => number;
   readonly renderRow: (item: T, keyboard: RowKeyboard) => ReactNode;
   readonly label?: string;
+  /** Rows are built again only when their item, place or this value changes (e.g. the minute on the clock). */
+  readonly version?: unknown;
 }
+
+interface RowSlotProps {
+  readonly item: unknown;
+  readonly index: number;
+  readonly count: number;
+  readonly version: unknown;
+  readonly render: () => ReactNode;
+}
+
+// A scroll re-renders the list; rows already on screen keep what they built.
+const RowSlot = memo(
+  function RowSlot({ render }: RowSlotProps): ReactNode {
+    return render();
+  },
+  (before, after) =>
+    before.item === after.item &&
+    before.index === after.index &&
+    before.count === after.count &&
+    before.version === after.version,
+);
 
 /**
  * One scrolling list whose rows are built only while visible, then room for the bottom system area. It can
  * always be dragged, even when short.
  */
-export function VirtualRows<T>({ items, estimateSize, renderRow, label }: VirtualRowsProps<T>): ReactNode {
+export function VirtualRows<T>({
+  items,
+  estimateSize,
+  renderRow,
+  label,
+  version,
+}: VirtualRowsProps<T>): ReactNode {
   const scrollRef = useRef<HTMLDivElement>(null);
   // eslint-disable-next-line react-hooks/incompatible-library -- the list re-renders on every scroll anyway
   const virtualizer = useVirtualizer({
@@ -74,10 +102,18 @@ export function VirtualRows<T>({ items, estimateSize, renderRow, label }: Virtua
                   ref={virtualizer.measureElement}
                   style={{ ...placed, transform: `translateY(${row.start}px)` }}
                 >
-                  {renderRow(item, {
-                    onKeyDown: (event) => moveFocus(event, row.index),
-                    'data-row-index': row.index,
-                  })}
+                  <RowSlot
+                    item={item}
+                    index={row.index}
+                    count={items.length}
+                    version={version}
+                    render={() =>
+                      renderRow(item, {
+                        onKeyDown: (event) => moveFocus(event, row.index),
+                        'data-row-index': row.index,
+                      })
+                    }
+                  />
                 </div>
               )
             );

@@ -152,6 +152,7 @@ function BoardCupertino({
             key={tab}
             label={ViewStationTexts.tabLabels[tab]}
             items={tabEntries(snapshot.data, tab)}
+            version={now}
             estimateSize={() => 62}
             renderRow={(item, keyboard) => (
               <StationItemCupertino item={item} isArrival={isArrival} now={now} keyboard={keyboard} />

@@ -148,20 +148,21 @@ interface ItemProps {
   readonly item: StationArrDep;
   readonly isArrival: boolean;
   readonly now: ReturnType<typeof useMinuteClock>;
+  /** The page colour under the row, which its coloured texts must read on. */
+  readonly background: string;
   readonly keyboard: RowKeyboard;
 }
 
 /** One board row: times, the train and its status, the platform. The whole row is one tap target. */
-export function buildStationItem({ item, isArrival, now, keyboard }: ItemProps): ReactNode {
-  return <StationItemFluent item={item} isArrival={isArrival} now={now} keyboard={keyboard} />;
+export function buildStationItem(props: ItemProps): ReactNode {
+  return <StationItemFluent {...props} />;
 }
 
-function StationItemFluent({ item, isArrival, now, keyboard }: ItemProps): ReactNode {
+function StationItemFluent({ item, isArrival, now, keyboard, background }: ItemProps): ReactNode {
   const styles = useStyles();
   const navigator = useNavigator();
   const view = stationRowView(item, isArrival, useUiTimeZone(), now);
-  const theme = usePrefersDark() ? webDarkTheme : webLightTheme;
-  const colors = rowColors(theme.colorNeutralBackground2, view.cancelled);
+  const colors = rowColors(background, view.cancelled);
   const delayColor = view.delay?.early ? colors.early : colors.late;
   return (
     <button
@@ -225,6 +226,7 @@ function BoardFluent({
   useDocumentTitle(title);
   const announcement = useUpdateAnnouncement(snapshot.data);
   const now = useMinuteClock();
+  const background = (usePrefersDark() ? webDarkTheme : webLightTheme).colorNeutralBackground2;
   const isArrival = tab === ViewStationPageTab.arrivals;
   return (
     <div className={styles.page}>
@@ -254,8 +256,9 @@ function BoardFluent({
               key={tab}
               label={ViewStationTexts.tabLabels[tab]}
               items={tabEntries(snapshot.data, tab)}
+              version={`${now.toString()} ${background}`}
               estimateSize={(item) => (item.status.delay === 0 ? 64 : 80)}
-              renderRow={(item, keyboard) => buildStationItem({ item, isArrival, now, keyboard })}
+              renderRow={(item, keyboard) => buildStationItem({ item, isArrival, now, keyboard, background })}
             />
           </main>
         </div>

@@ -6,7 +6,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../../app/navigator_context';
@@ -53,84 +53,81 @@ interface ItemProps {
   readonly item: StationArrDep;
   readonly isArrival: boolean;
   readonly now: ReturnType<typeof useMinuteClock>;
+  /** The page colour under the row, which its coloured texts must read on. */
+  readonly background: string;
   readonly keyboard: RowKeyboard;
 }
 
 /** One board row: times, the train and its status, the platform. The whole row is one tap target. */
-export function buildStationItem({ item, isArrival, now, keyboard }: ItemProps): ReactNode {
-  return <StationItemMaterial item={item} isArrival={isArrival} now={now} keyboard={keyboard} />;
+export function buildStationItem(props: ItemProps): ReactNode {
+  return <StationItemMaterial {...props} />;
 }
 
-function StationItemMaterial({ item, isArrival, now, keyboard }: ItemProps): ReactNode {
+const rowSx = { ...focusRing, py: 0, pl: 1, pr: 0, alignItems: 'stretch' } as const;
+const cancelledRowSx = { ...rowSx, '&, &:hover': { bgcolor: cancelledTint } } as const;
+
+// Static styles made once: a board builds rows as it scrolls, and per-row style objects cost frames.
+const Times = styled('span')({
+  flex: 'none',
+  minWidth: 52,
+  padding: '0 8px',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+  alignItems: 'center',
+  fontVariantNumeric: 'tabular-nums',
+});
+const Entry = styled('span')({
+  flex: '1 1 auto',
+  minWidth: 0,
+  margin: '8px 0',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+});
+const Title = styled('span')(({ theme }) => ({ ...theme.typography.body1 }));
+const Subtitle = styled('span')(({ theme }) => ({
+  ...theme.typography.body2,
+  color: (theme.vars ?? theme).palette.text.secondary,
+  '&.cancelled': { color: (theme.vars ?? theme).palette.text.primary },
+}));
+
+function StationItemMaterial({ item, isArrival, now, keyboard, background }: ItemProps): ReactNode {
   const navigator = useNavigator();
   const view = stationRowView(item, isArrival, useUiTimeZone(), now);
-  const colors = rowColors(useMaterialSurface(), view.cancelled);
+  const colors = rowColors(background, view.cancelled);
+  const delayColor = view.delay?.early ? colors.early : colors.late;
   return (
     <ListItemButton
       onClick={() => onTrainTapped(navigator, item.train)}
-      sx={{
-        ...focusRing,
-        py: 0,
-        pl: 1,
-        pr: 0,
-        alignItems: 'stretch',
-        ...(view.cancelled && { '&, &:hover': { bgcolor: cancelledTint } }),
-      }}
+      sx={view.cancelled ? cancelledRowSx : rowSx}
       style={rankVariables(colors)}
       {...keyboard}
     >
-      <Box
-        sx={{
-          flex: 'none',
-          minWidth: 52,
-          px: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          alignItems: 'center',
-          fontVariantNumeric: 'tabular-nums',
-        }}
-      >
-        <Box
-          component="span"
-          sx={{
+      <Times>
+        <span
+          style={{
             textDecoration: view.struck ? 'line-through' : 'none',
             fontSize: view.expected ? 12 : undefined,
           }}
         >
           {view.scheduled}
-        </Box>
-        {view.expected && (
-          <Box component="span" sx={{ color: view.delay?.early ? colors.early : colors.late }}>
-            {view.expected}
-          </Box>
-        )}
-      </Box>
-      <ListItemText
-        sx={{ my: 1 }}
-        primary={trainIdSpan(item.train.number, item.train.rank)}
-        secondary={
-          <>
-            {view.phrase} {view.terminus}
-            {view.delay && (
-              <>
-                <br />
-                {view.delay.amount}{' '}
-                <span style={{ color: view.delay.early ? colors.early : colors.late }}>
-                  {view.delay.word}
-                </span>
-              </>
-            )}
-          </>
-        }
-        slotProps={{
-          secondary: {
-            component: 'span',
-            // The tint leaves the secondary grey too faint: cancelled rows keep their text primary.
-            sx: { display: 'block', color: view.cancelled ? 'text.primary' : undefined },
-          },
-        }}
-      />
+        </span>
+        {view.expected && <span style={{ color: delayColor }}>{view.expected}</span>}
+      </Times>
+      <Entry>
+        <Title>{trainIdSpan(item.train.number, item.train.rank)}</Title>
+        {/* The tint leaves the secondary grey too faint: cancelled rows keep their text primary. */}
+        <Subtitle className={view.cancelled ? 'cancelled' : undefined}>
+          {view.phrase} {view.terminus}
+          {view.delay && (
+            <>
+              <br />
+              {view.delay.amount} <span style={{ color: delayColor }}>{view.delay.word}</span>
+            </>
+          )}
+        </Subtitle>
+      </Entry>
       {view.badge && <Badge {...view.badge} />}
     </ListItemButton>
   );
@@ -177,6 +174,7 @@ function BoardMaterial({
   useDocumentTitle(title);
   const announcement = useUpdateAnnouncement(snapshot.data);
   const now = useMinuteClock();
+  const background = useMaterialSurface();
   const body = boardBody(snapshot);
   const isArrival = tab === ViewStationPageTab.arrivals;
   return (
@@ -188,8 +186,9 @@ function BoardMaterial({
             key={tab}
             label={ViewStationTexts.tabLabels[tab]}
             items={tabEntries(snapshot.data, tab)}
+            version={`${now.toString()} ${background}`}
             estimateSize={(item) => (item.status.delay === 0 ? 64 : 88)}
-            renderRow={(item, keyboard) => buildStationItem({ item, isArrival, now, keyboard })}
+            renderRow={(item, keyboard) => buildStationItem({ item, isArrival, now, keyboard, background })}
           />
         ) : body === 'error' ? (
           <ErrorViewMaterial error={snapshot.error} refresh={refresh} />

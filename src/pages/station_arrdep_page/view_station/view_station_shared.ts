@@ -160,8 +160,19 @@ export interface RowColors {
   readonly rankIr: string;
 }
 
+const rowColorsCache = new Map<string, RowColors>();
+
 /** The green and red that read on a row of the given background, cancelled rows on their tint. */
 export function rowColors(background: string, cancelled: boolean): RowColors {
+  const key = `${background} ${cancelled}`;
+  const known = rowColorsCache.get(key);
+  if (known) return known;
+  const colors = computeRowColors(background, cancelled);
+  rowColorsCache.set(key, colors);
+  return colors;
+}
+
+function computeRowColors(background: string, cancelled: boolean): RowColors {
   // The untinted background as well: it tells the helper which way to shade (darker on a light page).
   const backgrounds = cancelled ? [background, underCancelledTint(background)] : [background];
   const green = readableTextColor(rankGreen, backgrounds);
