@@ -195,7 +195,8 @@ for (const design of designs) {
       await expect(topPage(page).getByText(/SyntaxError|JSON/)).toBeVisible();
       await expect(tab(page, 'Plecări')).toHaveCount(0);
       await expect(topPage(page).getByRole('heading', { name: 'Brașov' })).toBeVisible();
-      await topPage(page).getByRole('button', { name: 'Reîncearcă' }).click();
+      await expectAccessible(page);
+      await topPage(page).getByRole('button', { name: 'Reîncearcă', exact: true }).click();
       await expect(tab(page, 'Plecări')).toBeVisible();
       await expect(topPage(page).getByRole('listitem').first()).toBeVisible();
       await expect(topPage(page).getByText('A apărut o eroare')).toHaveCount(0);

@@ -36,7 +36,7 @@ export function SelectStationPageCupertino(): ReactNode {
             <>
               <button
                 type="button"
-                className="block w-full cursor-pointer border-0 bg-transparent p-2 text-left text-[17px] text-white outline-none focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-primary active:bg-white/10"
+                className="block w-full cursor-pointer border-0 bg-transparent px-4 py-2 text-left text-[17px] text-white outline-none focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-primary active:bg-white/10"
                 onClick={() => onSuggestionSelected(name)}
                 {...keyboard}
               >

@@ -85,7 +85,13 @@ function ErrorViewCupertino({ error, refresh }: { error: unknown; refresh: () =>
       <ExclamationmarkCircle className="h-8 w-8 text-[#ff453a]" aria-hidden="true" />
       <span className="text-[32px]">{ViewStationTexts.errorTitle}</span>
       <span className="text-[13px]">{errorText(error)}</span>
-      <Button inline rounded className="px-6" onClick={() => void refresh()}>
+      <Button
+        inline
+        rounded
+        className="px-6"
+        colors={{ fillTextIos: 'text-[var(--linerva-on-primary)]' }}
+        onClick={() => void refresh()}
+      >
         {ViewStationTexts.retry}
       </Button>
     </div>

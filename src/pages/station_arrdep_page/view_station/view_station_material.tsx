@@ -150,7 +150,7 @@ function ErrorViewMaterial({ error, refresh }: { error: unknown; refresh: () => 
       <ErrorOutlineIcon sx={{ fontSize: 32, color: 'error.main' }} aria-hidden />
       <Typography sx={{ fontSize: 32 }}>{ViewStationTexts.errorTitle}</Typography>
       <Typography variant="body2">{errorText(error)}</Typography>
-      <Button variant="contained" onClick={() => void refresh()}>
+      <Button variant="contained" sx={{ textTransform: 'none' }} onClick={() => void refresh()}>
         {ViewStationTexts.retry}
       </Button>
     </Box>
