@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { designDispatcher } from '../../../app/dispatch';
-import { ViewStationPageTab, type ViewStationPageShared } from './view_station_shared';
+import type { ViewStationPageShared } from './view_station_shared';
+import { ViewStationPageTab } from './view_station_tab';
 
 const ViewStationPageOfDesign = designDispatcher<ViewStationPageShared>(
   'ViewStationPage',

@@ -14,14 +14,9 @@ import type { StationTrain } from '../../../models/station_train';
 import type { UiTimeZone } from '../../../models/ui_timezone';
 import { useInvalidateStationData, viewStationDataProvider, type ProviderState } from '../../../providers';
 import { clockText } from '../../../utils/date_time';
+import { ViewStationPageTab, viewStationPageTabs } from './view_station_tab';
 
-export const ViewStationPageTab = { arrivals: 'arrivals', departures: 'departures' } as const;
-export type ViewStationPageTab = (typeof ViewStationPageTab)[keyof typeof ViewStationPageTab];
-/** In tab-index order. */
-export const viewStationPageTabs: readonly ViewStationPageTab[] = [
-  ViewStationPageTab.arrivals,
-  ViewStationPageTab.departures,
-];
+export { ViewStationPageTab, viewStationPageTabs } from './view_station_tab';
 
 /** What every design's board gets from the screen: the current tab and how to change it. */
 export interface ViewStationPageShared {
