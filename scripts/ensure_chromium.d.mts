@@ -1,4 +1,4 @@
-/** The path of a Chromium to run, or undefined when none is found. */
+/** Debian's Chromium, or the one CHROMIUM_PATH names; undefined when there is none. */
 export function findChromium(): string | undefined;
-/** The path of a Chromium to drive, installing Debian's package when it is missing and we may. */
+/** The Chromium to drive, installed with apt-get when missing and allowed; exits when there is none. */
 export function ensureChromium(): string;

@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { BadgeProps } from '../components/badge_common';
 import type { LoadingCommon } from '../components/loading_common';
 import type { SelectTrainSuggestionsProps } from '../components/select_train_suggestions/select_train_suggestions_shared';
+import type { ViewStationPageShared } from '../pages/station_arrdep_page/view_station/view_station_shared';
 import type { LazyEntry } from './lazy_module';
 
 type Entry<P = object> = LazyEntry<ComponentType<P>>;
@@ -18,6 +19,8 @@ export interface DesignKit {
   readonly AboutPage: Entry;
   readonly SelectTrainPage: Entry;
   readonly SelectTrainSuggestions: Entry<SelectTrainSuggestionsProps>;
+  readonly SelectStationPage: Entry;
+  readonly ViewStationPage: Entry<ViewStationPageShared>;
   readonly Badge: Entry<BadgeProps>;
   readonly Loading: Entry<LoadingCommon>;
   readonly TrainInfo: Entry;

@@ -8,8 +8,8 @@ const routeScreens: Readonly<Record<RouteName, ((kit: DesignKit) => KitEntry) | 
   '/settings': (kit) => kit.SettingsPage,
   '/trainInfo/selectTrain': (kit) => kit.SelectTrainPage,
   '/trainInfo/display': (kit) => kit.TrainInfo,
-  '/stationArrDep/selectStation': undefined,
-  '/stationArrDep/viewStation': undefined,
+  '/stationArrDep/selectStation': (kit) => kit.SelectStationPage,
+  '/stationArrDep/viewStation': (kit) => kit.ViewStationPage,
 };
 
 const ignore = () => undefined;

@@ -9,8 +9,9 @@ import {
 } from '../models/route_arguments';
 import { AboutPage } from '../pages/about/about_page';
 import { MainPage } from '../pages/main/main_page';
-import { PendingPage } from '../pages/pending_page';
 import { SettingsPage } from '../pages/settings/settings_page';
+import { SelectStationPage } from '../pages/station_arrdep_page/select_station/select_station';
+import { ViewStationPage } from '../pages/station_arrdep_page/view_station/view_station';
 import { SelectTrainPage } from '../pages/train_info_page/select_train/select_train';
 import { TrainInfo } from '../pages/train_info_page/view_train/train_info';
 import type { RouteName } from './navigator_context';
@@ -39,12 +40,12 @@ export function routes(): RouteTable {
           </trainInfoArgumentsProvider.Scope>
         </WithData>
       ),
-    '/stationArrDep/selectStation': () => <PendingPage routeName="/stationArrDep/selectStation" />,
+    '/stationArrDep/selectStation': () => <SelectStationPage />,
     '/stationArrDep/viewStation': (record) =>
       record instanceof ViewStationArguments && (
         <WithData>
           <viewStationArgumentsProvider.Scope value={record}>
-            <PendingPage routeName="/stationArrDep/viewStation" />
+            <ViewStationPage />
           </viewStationArgumentsProvider.Scope>
         </WithData>
       ),

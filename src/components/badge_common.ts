@@ -55,6 +55,39 @@ export const badgePlainTextColors = {
   FLUENT: '#FFFFFF',
 } as const;
 
+const cssColor = /^rgba?\((\d+),\s*(\d+),\s*(\d+)(?:,\s*([\d.]+))?\)$/;
+
+/** A "#rrggbb" or "rgb(a)(…)" colour laid over an opaque "#rrggbb" background, as "#rrggbb". */
+export function overColor(color: string, background: string): string {
+  const base = Number.parseInt(background.slice(1, 7), 16);
+  const under = [(base >> 16) & 255, (base >> 8) & 255, base & 255];
+  const match = cssColor.exec(color);
+  const hex = Number.parseInt(color.slice(1, 7), 16);
+  const top = match
+    ? [Number(match[1]), Number(match[2]), Number(match[3])]
+    : [(hex >> 16) & 255, (hex >> 8) & 255, hex & 255];
+  const alpha = match?.[4] === undefined ? 1 : Number(match[4]);
+  return `#${top
+    .map((channel, i) =>
+      Math.round(channel * alpha + (under[i] ?? 0) * (1 - alpha))
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
+}
+
+/**
+ * The state colour where it reads as text (4.5:1) on the fill over the page, else the nearest shade of it that
+ * does; it must still read while the row under it is hovered or pressed. White or black joins the grounds so
+ * that the shade goes away from the ground, not from the colour.
+ */
+export function badgeTextColor(foreground: string, fill: string | undefined, page: string): string {
+  const ground = fill === undefined ? page : overColor(fill, page);
+  const light = Number.parseInt(ground.slice(1, 3), 16) + Number.parseInt(ground.slice(3, 5), 16) * 2 > 384;
+  const pressed = overColor(light ? 'rgba(0, 0, 0, 0.12)' : 'rgba(255, 255, 255, 0.12)', ground);
+  return readableTextColor(overColor(foreground, ground), [ground, pressed, light ? '#ffffff' : '#000000']);
+}
+
 export const badgeLayout = {
   size: 48,
   smallScreenSize: 42,

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import {
   badgeLayout,
   badgePlainTextColors,
+  badgeTextColor,
   cupertinoBadgeColors,
-  readableBadgeText,
   useBadgeCommon,
   type BadgeProps,
 } from './badge_common';
@@ -12,7 +12,10 @@ import {
 export function CupertinoBadge(props: BadgeProps): ReactNode {
   const { text, caption, state, boldText, textWeight } = useBadgeCommon(props);
   const colors = cupertinoBadgeColors[state];
-  const textColor = boldText ? badgePlainTextColors.CUPERTINO : readableBadgeText(colors, ['#000000']);
+  // The design is always dark: the page under a badge is black.
+  const textColor = boldText
+    ? badgePlainTextColors.CUPERTINO
+    : colors.foreground && badgeTextColor(colors.foreground, colors.fill, '#000000');
   return (
     <div
       className="m-2 box-border flex h-12 w-12 flex-none flex-col items-center overflow-hidden rounded-[10px] border-2 border-solid"

@@ -1,11 +1,10 @@
 import { makeStyles, mergeClasses, shorthands, tokens } from '@fluentui/react-components';
 import type { ReactNode } from 'react';
-import { usePrefersDark } from '../utils/screen';
 import {
   badgeLayout,
   badgePlainTextColors,
+  badgeTextColor,
   fluentBadgeColors,
-  readableBadgeText,
   useBadgeCommon,
   type BadgeProps,
 } from './badge_common';
@@ -43,25 +42,20 @@ const useStyles = makeStyles({
   },
 });
 
-// Fluent's neutral backgrounds 1 to 3, light and dark.
-const lightBackgrounds = ['#ffffff', '#fafafa', '#f5f5f5'];
-const darkBackgrounds = ['#292929', '#1f1f1f', '#141414'];
-
 export function FluentBadge(props: BadgeProps): ReactNode {
   const { text, caption, state, boldText, textWeight } = useBadgeCommon(props);
   const styles = useStyles();
   const colors = fluentBadgeColors[state];
-  const dark = usePrefersDark();
-  // Texts read on the badge's fill; on a light page the border takes the text's shade as well.
-  const textColor = readableBadgeText(colors, dark ? darkBackgrounds : lightBackgrounds);
-  const border = dark ? colors.foreground : textColor;
   return (
     <div
       className={mergeClasses(styles.box, state === 'neutral' && styles.neutral)}
       style={{
-        borderColor: border,
+        borderColor: colors.foreground,
         backgroundColor: colors.fill,
-        color: boldText ? (dark ? badgePlainTextColors.FLUENT : undefined) : textColor,
+        color: boldText
+          ? badgePlainTextColors.FLUENT
+          : // The state fills are opaque, so the page under them does not matter.
+            colors.foreground && badgeTextColor(colors.foreground, undefined, colors.fill ?? '#000000'),
       }}
     >
       <span className={styles.text} style={{ fontWeight: textWeight }}>

@@ -1,74 +1,75 @@
-import { Box, Typography } from '@mui/material';
+import { styled, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { standardDarkScheme, standardLightScheme } from '../app/standard_schemes';
 import { useIsSmallScreen, usePrefersDark } from '../utils/screen';
 import {
   badgeLayout,
   badgePlainTextColors,
+  badgeTextColor,
   materialBadgeColors,
-  readableBadgeText,
   useBadgeCommon,
   type BadgeProps,
 } from './badge_common';
+import { useMaterialSurface } from './surface_material';
 
-// The pages and cards a badge stands on.
-const lightBackgrounds = [standardLightScheme.surface, standardLightScheme.surfaceContainerLow];
-const darkBackgrounds = [standardDarkScheme.surface, standardDarkScheme.surfaceContainerLow];
+// Static styles made once: boards build badges as they scroll; what varies goes inline.
+const Box = styled('div')({
+  boxSizing: 'border-box',
+  flex: 'none',
+  margin: `${badgeLayout.margin}px`,
+  borderRadius: `${badgeLayout.radius}px`,
+  borderWidth: `${badgeLayout.borderWidth}px`,
+  borderStyle: 'solid',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  overflow: 'hidden',
+});
+const Text = styled('span')(({ theme }) => ({
+  ...theme.typography.body1,
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  lineHeight: 1,
+}));
+const Caption = styled('span')(({ theme }) => ({
+  ...theme.typography.body1,
+  fontSize: `${badgeLayout.materialCaptionSize}px`,
+  lineHeight: 1.2,
+}));
 
 export function MaterialBadge(props: BadgeProps): ReactNode {
   const { text, caption, state, boldText, textWeight } = useBadgeCommon(props);
   const small = useIsSmallScreen();
+  const theme = useTheme();
+  const surface = useMaterialSurface();
+  const dark = usePrefersDark();
   const colors = materialBadgeColors[state];
   const size = small ? badgeLayout.smallScreenSize : badgeLayout.size;
-  const dark = usePrefersDark();
-  // The state colours are made for dark pages: on a light one the neutral badge takes the theme's secondary
-  // text colour, and the texts (with the border) of the others the shade that reads there.
-  const foreground = dark
-    ? colors.foreground
-    : state === 'neutral'
-      ? 'text.secondary'
-      : readableBadgeText(colors, lightBackgrounds);
-  const stateText = dark ? readableBadgeText(colors, darkBackgrounds) : foreground;
-  const plainText = dark ? badgePlainTextColors.MATERIAL : 'text.primary';
-  const textColor = boldText ? plainText : stateText;
+  // The neutral white is made for dark pages; on light ones the theme's text reads on any row tint.
+  const textColor = boldText
+    ? badgePlainTextColors.MATERIAL
+    : state === 'neutral' && !dark
+      ? (theme.vars ?? theme).palette.text.primary
+      : colors.foreground && badgeTextColor(colors.foreground, colors.fill, surface);
   return (
     <Box
-      sx={{
-        boxSizing: 'border-box',
-        flex: 'none',
+      style={{
         width: `${size}px`,
         height: `${size}px`,
-        margin: `${badgeLayout.margin}px`,
-        borderRadius: `${badgeLayout.radius}px`,
-        border: `${badgeLayout.borderWidth}px solid`,
-        borderColor: foreground,
+        borderColor: colors.foreground,
         backgroundColor: colors.fill ?? 'transparent',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        overflow: 'hidden',
       }}
     >
-      <Typography
-        component="span"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
+      <Text
+        style={{
           fontSize: `${small ? badgeLayout.smallScreenTextSize : badgeLayout.textSize}px`,
           fontWeight: textWeight,
-          lineHeight: 1,
           color: textColor,
         }}
       >
         {text}
-      </Typography>
-      <Typography
-        component="span"
-        sx={{ fontSize: `${badgeLayout.materialCaptionSize}px`, lineHeight: 1.2, color: textColor }}
-      >
-        {caption}
-      </Typography>
+      </Text>
+      <Caption style={{ color: textColor }}>{caption}</Caption>
     </Box>
   );
 }

@@ -11,6 +11,12 @@ const selectTrain = lazyModule(() => import('../pages/train_info_page/select_tra
 const suggestions = lazyModule(
   () => import('../components/select_train_suggestions/select_train_suggestions_cupertino'),
 );
+const selectStation = lazyModule(
+  () => import('../pages/station_arrdep_page/select_station/select_station_cupertino'),
+);
+const viewStation = lazyModule(
+  () => import('../pages/station_arrdep_page/view_station/view_station_cupertino'),
+);
 const badge = lazyModule(() => import('../components/badge_cupertino'));
 const loading = lazyModule(() => import('../components/loading_cupertino'));
 const trainInfo = lazyModule(() => import('../pages/train_info_page/view_train/train_info_cupertino'));
@@ -29,4 +35,6 @@ export const cupertinoKit = {
   Badge,
   Loading,
   TrainInfo: trainInfo.entry((m) => m.TrainInfoCupertino, [Badge, Loading, dataScopeEntry]),
+  SelectStationPage: selectStation.entry((m) => m.SelectStationPageCupertino),
+  ViewStationPage: viewStation.entry((m) => m.ViewStationPageCupertino, [Badge, Loading, dataScopeEntry]),
 } satisfies DesignKit;

@@ -11,6 +11,10 @@ const selectTrain = lazyModule(() => import('../pages/train_info_page/select_tra
 const suggestions = lazyModule(
   () => import('../components/select_train_suggestions/select_train_suggestions_fluent'),
 );
+const selectStation = lazyModule(
+  () => import('../pages/station_arrdep_page/select_station/select_station_fluent'),
+);
+const viewStation = lazyModule(() => import('../pages/station_arrdep_page/view_station/view_station_fluent'));
 const badge = lazyModule(() => import('../components/badge_fluent'));
 const loading = lazyModule(() => import('../components/loading_fluent'));
 const trainInfo = lazyModule(() => import('../pages/train_info_page/view_train/train_info_fluent'));
@@ -29,4 +33,6 @@ export const fluentKit = {
   Badge,
   Loading,
   TrainInfo: trainInfo.entry((m) => m.TrainInfoFluent, [Badge, Loading, dataScopeEntry]),
+  SelectStationPage: selectStation.entry((m) => m.SelectStationPageFluent),
+  ViewStationPage: viewStation.entry((m) => m.ViewStationPageFluent, [Badge, Loading, dataScopeEntry]),
 } satisfies DesignKit;

@@ -11,6 +11,12 @@ const selectTrain = lazyModule(() => import('../pages/train_info_page/select_tra
 const suggestions = lazyModule(
   () => import('../components/select_train_suggestions/select_train_suggestions_material'),
 );
+const selectStation = lazyModule(
+  () => import('../pages/station_arrdep_page/select_station/select_station_material'),
+);
+const viewStation = lazyModule(
+  () => import('../pages/station_arrdep_page/view_station/view_station_material'),
+);
 const badge = lazyModule(() => import('../components/badge_material'));
 const loading = lazyModule(() => import('../components/loading_material'));
 const trainInfo = lazyModule(() => import('../pages/train_info_page/view_train/train_info_material'));
@@ -29,4 +35,6 @@ export const materialKit = {
   Badge,
   Loading,
   TrainInfo: trainInfo.entry((m) => m.TrainInfoMaterial, [Badge, Loading, dataScopeEntry]),
+  SelectStationPage: selectStation.entry((m) => m.SelectStationPageMaterial),
+  ViewStationPage: viewStation.entry((m) => m.ViewStationPageMaterial, [Badge, Loading, dataScopeEntry]),
 } satisfies DesignKit;

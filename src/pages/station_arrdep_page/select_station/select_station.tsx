@@ -1,0 +1,6 @@
+import { designDispatcher } from '../../../app/dispatch';
+
+export const SelectStationPage = designDispatcher<object>(
+  'SelectStationPage',
+  (kit) => kit.SelectStationPage,
+);

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { filteredStations, foldStationText, stationNames } from './select_station_shared';
+
+describe('foldStationText', () => {
+  it.each([
+    ['Brașov', 'brasov'],
+    ['BRAȘOV', 'brasov'],
+    ['Țăndărei', 'tandarei'],
+    ['Câmpina', 'campina'],
+    ['ÎNTORSURA', 'intorsura'],
+    ['Iași', 'iasi'],
+    // Cedilla letters and other accents stay.
+    ['Braşov', 'braşov'],
+    ['Ţara', 'ţara'],
+    ['Pécs', 'pécs'],
+    ['Ä', 'ä'],
+  ])('%s folds to %s', (text, folded) => {
+    expect(foldStationText(text)).toBe(folded);
+  });
+});
+
+const directory = stationNames([
+  'Brașov',
+  'Braşov',
+  'Iași',
+  'Câmpina',
+  'Țăndărei',
+  'Sfântu Gheorghe',
+  'Pécs',
+  'Bras',
+]);
+const names = (input: string) => filteredStations(directory, input).map((station) => station.name);
+
+describe('filteredStations', () => {
+  it.each([
+    ['brasov', ['Brașov']],
+    ['Brașov', ['Brașov']],
+    ['BRAȘOV', ['Brașov']],
+    ['braşov', ['Braşov']],
+    ['iasi', ['Iași']],
+    ['campina', ['Câmpina']],
+    ['tandarei', ['Țăndărei']],
+    ['  sfantu gheorghe ', ['Sfântu Gheorghe']],
+    ['sf gheorghe', []],
+    ['pecs', []],
+    ['pécs', ['Pécs']],
+    ['bras', ['Brașov', 'Bras']],
+    ['a', ['Brașov', 'Braşov', 'Iași', 'Câmpina', 'Țăndărei', 'Sfântu Gheorghe', 'Bras']],
+    ['zzz', []],
+  ])('%j finds %j, in directory order', (input, expected) => {
+    expect(names(input)).toEqual(expected);
+  });
+
+  it.each(['', '   '])('an empty query %j gives the list itself', (input) => {
+    expect(filteredStations(directory, input)).toBe(directory);
+  });
+
+  it('a query that every name matches still gives a new list', () => {
+    const all = filteredStations(stationNames(['Arad', 'Bar']), 'a');
+    expect(all.map((station) => station.name)).toEqual(['Arad', 'Bar']);
+    expect(all).not.toBe(directory);
+  });
+});

@@ -1,0 +1,107 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
+import { stations } from '../../../api/stations';
+import { useNavigator, type Navigator } from '../../../app/navigator_context';
+import { ViewStationArguments } from '../../../models/route_arguments';
+
+// Only these five letters fold; the cedilla letters ş and ţ and every other accent stay as they are.
+const folded: Readonly<Record<string, string>> = {
+  '\u0103': 'a',
+  '\u00E2': 'a',
+  '\u00EE': 'i',
+  '\u0219': 's',
+  '\u021B': 't',
+};
+const foldable = /[\u0103\u00E2\u00EE\u0219\u021B]/g;
+
+/** Full Unicode lower-casing, then ă â î ș ț to their plain letters. */
+export function foldStationText(text: string): string {
+  return text.toLowerCase().replace(foldable, (letter) => folded[letter] ?? letter);
+}
+
+/** A directory name with its folded form, folded once when the directory arrives. */
+export interface StationName {
+  readonly name: string;
+  readonly folded: string;
+}
+
+export function stationNames(names: readonly string[]): readonly StationName[] {
+  return names.map((name) => ({ name, folded: foldStationText(name) }));
+}
+
+/**
+ * The names holding the trimmed, folded input as one contiguous run, in directory order and without limit; an
+ * empty query gives the list itself.
+ */
+export function filteredStations(names: readonly StationName[], input: string): readonly StationName[] {
+  const query = foldStationText(input.trim());
+  if (!query) return names;
+  return names.filter((station) => station.folded.includes(query));
+}
+
+/** The texts and the action the station search has in every design. */
+export const SelectStationPageShared = {
+  pageTitle: 'Plecări/sosiri stație',
+  fieldLabel: 'Numele stației',
+
+  /** Opens the board of the station, spelled exactly as the directory spells it. */
+  onSuggestionSelected(navigator: Navigator, name: string): void {
+    navigator.push('/stationArrDep/viewStation', new ViewStationArguments(name));
+  },
+};
+
+/** The props every design puts on its text input element. */
+export interface StationInputProps {
+  readonly value: string;
+  readonly onChange: (event: ChangeEvent<HTMLInputElement>) => void;
+  readonly enterKeyHint: 'search';
+  readonly inputMode: 'text';
+  readonly autoComplete: 'off';
+}
+
+export interface SelectStationPageState {
+  readonly input: StationInputProps;
+  readonly filteredStations: readonly StationName[];
+  readonly onSuggestionSelected: (name: string) => void;
+}
+
+/** The page's whole logic; each design only lays it out. */
+export function useSelectStationPageState(): SelectStationPageState {
+  const navigator = useNavigator();
+  const [text, setText] = useState('');
+  const [names, setNames] = useState<readonly StationName[]>([]);
+
+  // One fetch per visit: hiding the page under the board and showing it again does not fetch anew.
+  const directory = useRef<Promise<readonly StationName[]>>(undefined);
+  useEffect(() => {
+    let open = true;
+    directory.current ??= stations().then((list) => stationNames(list.map((station) => station.name)));
+    directory.current.then(
+      (loaded) => {
+        if (open) setNames(loaded);
+      },
+      // A failed directory leaves the list empty; nothing is retried until the next visit.
+      () => undefined,
+    );
+    return () => {
+      // A reply that arrives after the page has gone is dropped.
+      open = false;
+    };
+  }, []);
+
+  const filtered = useMemo(() => filteredStations(names, text), [names, text]);
+  const onSuggestionSelected = useCallback(
+    (name: string) => SelectStationPageShared.onSuggestionSelected(navigator, name),
+    [navigator],
+  );
+  return {
+    input: {
+      value: text,
+      onChange: (event) => setText(event.target.value),
+      enterKeyHint: 'search',
+      inputMode: 'text',
+      autoComplete: 'off',
+    },
+    filteredStations: filtered,
+    onSuggestionSelected,
+  };
+}

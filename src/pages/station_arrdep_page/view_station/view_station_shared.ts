@@ -1,0 +1,256 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Temporal } from 'temporal-polyfill';
+import { appTitle, readableTextColor, rankGreen, rankRed } from '../../../app/frame_common';
+import type { Navigator } from '../../../app/navigator_context';
+import type { BadgeProps } from '../../../components/badge_common';
+import {
+  RefreshFutureBuilderState,
+  type RefreshFutureBuilderSnapshot,
+} from '../../../components/refresh_future_builder';
+import { TrainInfoArguments, viewStationArgumentsProvider } from '../../../models/route_arguments';
+import type { StationArrDep } from '../../../models/station_arrdep';
+import type { StationData } from '../../../models/station_data';
+import type { StationTrain } from '../../../models/station_train';
+import type { UiTimeZone } from '../../../models/ui_timezone';
+import { useInvalidateStationData, viewStationDataProvider, type ProviderState } from '../../../providers';
+import { clockText } from '../../../utils/date_time';
+import { ViewStationPageTab, viewStationPageTabs } from './view_station_tab';
+
+export { ViewStationPageTab, viewStationPageTabs } from './view_station_tab';
+
+/** What every design's board gets from the screen: the current tab and how to change it. */
+export interface ViewStationPageShared {
+  readonly tab: ViewStationPageTab;
+  readonly setTab: (tab: ViewStationPageTab) => void;
+}
+
+export const ViewStationTexts = {
+  tabLabels: { arrivals: 'Sosiri', departures: 'Plecări' } satisfies Record<ViewStationPageTab, string>,
+  loading: 'Se încarcă...',
+  errorTitle: 'A apărut o eroare',
+  retry: 'Reîncearcă',
+  platformCaption: 'Linia',
+  /** Heard, never seen: a reload replaced the list. */
+  updated: 'Lista trenurilor a fost actualizată',
+} as const;
+
+export function onTabChange(index: number, setTab: (tab: ViewStationPageTab) => void): void {
+  const tab = viewStationPageTabs[index];
+  if (tab !== undefined) setTab(tab);
+}
+
+/** Opens the train's run on the date its run departed. */
+export function onTrainTapped(navigator: Navigator, train: StationTrain): void {
+  navigator.push('/trainInfo/display', new TrainInfoArguments(train.number, train.departureDate));
+}
+
+/** The board's station as the service spells it once the board is here, else as the route named it. */
+export function boardTitle(snapshot: RefreshFutureBuilderSnapshot<StationData>, stationName: string): string {
+  return snapshot.data?.stationName ?? stationName;
+}
+
+export function tabEntries(data: StationData, tab: ViewStationPageTab): readonly StationArrDep[] {
+  return (tab === ViewStationPageTab.arrivals ? data.arrivals : data.departures) ?? [];
+}
+
+/** The error's own text, as the error view shows it. */
+export function errorText(error: unknown): string {
+  return String(error);
+}
+
+const minuteNs = 60_000_000_000n;
+
+/**
+ * Cancelled, arrived or left, or still to come. An early train counts at its scheduled time; a late one at
+ * its expected time.
+ */
+export function statusPhrase(item: StationArrDep, isArrival: boolean, now: Temporal.Instant): string {
+  if (item.status.cancelled) return isArrival ? 'Anulat - de la' : 'Anulat - către';
+  const moment = item.time.epochNanoseconds + BigInt(Math.max(item.status.delay, 0)) * minuteNs;
+  if (moment < now.epochNanoseconds) return isArrival ? 'A sosit de la' : 'A plecat către';
+  return isArrival ? 'Sosește de la' : 'Pleacă către';
+}
+
+export interface DelayLine {
+  /** "1 oră și 5 minute". */
+  readonly amount: string;
+  readonly word: 'mai devreme' | 'întârziere';
+  readonly early: boolean;
+}
+
+/** Hours and minutes of a delay in words; undefined for a train on time. */
+export function delayLine(delay: number): DelayLine | undefined {
+  if (delay === 0) return undefined;
+  const d = Math.abs(delay);
+  const hours = Math.floor(d / 60);
+  const minutes = d % 60;
+  let amount = '';
+  if (d >= 60) amount += `${hours}${d < 120 ? ' oră' : ' ore'}${minutes !== 0 ? ' și ' : ''}`;
+  if (d < 60 || minutes !== 0) amount += `${minutes}${d < 2 ? ' minut' : ' minute'}`;
+  const early = delay < 0;
+  return { amount, word: early ? 'mai devreme' : 'întârziere', early };
+}
+
+export function platformBadge(item: StationArrDep): BadgeProps | undefined {
+  const { platform, real, delay } = item.status;
+  if (platform === undefined) return undefined;
+  return {
+    text: platform,
+    caption: ViewStationTexts.platformCaption,
+    isOnTime: real && delay <= 0,
+    isDelayed: real && delay > 0,
+  };
+}
+
+/** Everything one board row shows, derived once per build. */
+export interface StationRowView {
+  readonly scheduled: string;
+  /** Only when the delay is not zero. */
+  readonly expected: string | undefined;
+  /** The scheduled time is struck through: cancelled, or running off schedule. */
+  readonly struck: boolean;
+  readonly phrase: string;
+  readonly terminus: string;
+  readonly delay: DelayLine | undefined;
+  readonly cancelled: boolean;
+  readonly badge: BadgeProps | undefined;
+}
+
+export function stationRowView(
+  item: StationArrDep,
+  isArrival: boolean,
+  zone: UiTimeZone,
+  now: Temporal.Instant,
+): StationRowView {
+  const { delay, cancelled } = item.status;
+  return {
+    scheduled: clockText(zone.convertDateTime(item.time)),
+    expected: delay === 0 ? undefined : clockText(zone.convertDateTime(item.time.add({ minutes: delay }))),
+    struck: cancelled || delay !== 0,
+    phrase: statusPhrase(item, isArrival, now),
+    terminus: item.train.terminus,
+    delay: delayLine(delay),
+    cancelled,
+    badge: platformBadge(item),
+  };
+}
+
+/** Red at an opacity of 100 out of 255, the tint of a cancelled row. */
+export const cancelledTint = 'rgba(255, 0, 0, 0.392)';
+
+/** A "#rrggbb" background under the cancelled tint. */
+export function underCancelledTint(background: string): string {
+  const rgb = Number.parseInt(background.slice(1, 7), 16);
+  const alpha = 100 / 255;
+  const mix = (channel: number, tint: number) => Math.round(channel * (1 - alpha) + tint * alpha);
+  const hex = (value: number) => value.toString(16).padStart(2, '0');
+  return `#${hex(mix((rgb >> 16) & 255, 255))}${hex(mix((rgb >> 8) & 255, 0))}${hex(mix(rgb & 255, 0))}`;
+}
+
+export interface RowColors {
+  readonly early: string;
+  readonly late: string;
+  /** Rank colours of a train's name that read on this row. */
+  readonly rankIc: string;
+  readonly rankIr: string;
+}
+
+const rowColorsCache = new Map<string, RowColors>();
+
+/** The green and red that read on a row of the given background, cancelled rows on their tint. */
+export function rowColors(background: string, cancelled: boolean): RowColors {
+  const key = `${background} ${cancelled}`;
+  const known = rowColorsCache.get(key);
+  if (known) return known;
+  const colors = computeRowColors(background, cancelled);
+  rowColorsCache.set(key, colors);
+  return colors;
+}
+
+function computeRowColors(background: string, cancelled: boolean): RowColors {
+  // The untinted background as well: it tells the helper which way to shade (darker on a light page).
+  const backgrounds = cancelled ? [background, underCancelledTint(background)] : [background];
+  const green = readableTextColor(rankGreen, backgrounds);
+  const red = readableTextColor(rankRed, backgrounds);
+  return { early: green, late: red, rankIc: green, rankIr: red };
+}
+
+/** The CSS variables that recolour `trainIdSpan` inside a row. */
+export function rankVariables(colors: RowColors): Record<`--${string}`, string> {
+  return { '--linerva-rank-ic': colors.rankIc, '--linerva-rank-ir': colors.rankIr };
+}
+
+function nowInstant(): Temporal.Instant {
+  // Date.now, not Temporal.Now: the browser's own Temporal does not follow a test's fake clock.
+  return Temporal.Instant.fromEpochMilliseconds(Date.now());
+}
+
+/** The current instant, renewed at every minute boundary, so that status phrases follow the clock. */
+export function useMinuteClock(): Temporal.Instant {
+  const [now, setNow] = useState(nowInstant);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout>;
+    const schedule = () => {
+      timer = setTimeout(
+        () => {
+          setNow(nowInstant());
+          schedule();
+        },
+        60_000 - (Date.now() % 60_000) + 50,
+      );
+    };
+    schedule();
+    return () => clearTimeout(timer);
+  }, []);
+  return now;
+}
+
+/** Names the station in the window's title while the board is on show. */
+export function useDocumentTitle(title: string): void {
+  useEffect(() => {
+    document.title = `${title} – ${appTitle}`;
+    return () => {
+      document.title = appTitle;
+    };
+  }, [title]);
+}
+
+/**
+ * The live region's text: empty until a reload replaces the list, then the update notice, once per reload
+ * (alternating a trailing no-break space, so that the same words are heard again).
+ */
+export function useUpdateAnnouncement(data: StationData | undefined): string {
+  const [seen, setSeen] = useState({ data, count: 0 });
+  if (data !== undefined && data !== seen.data) {
+    setSeen({ data, count: seen.data === undefined ? seen.count : seen.count + 1 });
+  }
+  if (seen.count === 0) return '';
+  return seen.count % 2 ? ViewStationTexts.updated : `${ViewStationTexts.updated}\u00A0`;
+}
+
+/** What the body shows: the list whenever there is data, else the loading or the error view. */
+export type BoardBody = 'list' | 'loading' | 'error';
+
+export function boardBody(snapshot: RefreshFutureBuilderSnapshot<StationData>): BoardBody {
+  if (snapshot.data !== undefined) return 'list';
+  return snapshot.state === RefreshFutureBuilderState.error ? 'error' : 'loading';
+}
+
+export interface ViewStationBoard {
+  readonly stationName: string;
+  readonly query: ProviderState<StationData>;
+  /** Reloads every board and returns at once. */
+  readonly refresh: () => Promise<void>;
+}
+
+/** The route's station, its board and the reload every design's adapter is given. */
+export function useViewStationBoard(): ViewStationBoard {
+  const { stationName } = viewStationArgumentsProvider.use();
+  const query = viewStationDataProvider.use();
+  const invalidate = useInvalidateStationData();
+  const refresh = useCallback(() => {
+    void invalidate();
+    return Promise.resolve();
+  }, [invalidate]);
+  return { stationName, query, refresh };
+}
