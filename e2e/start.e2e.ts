@@ -157,6 +157,8 @@ test.describe('page transitions', () => {
       await page.emulateMedia({ reducedMotion });
       await openIn(page, 'CUPERTINO');
       await topPage(page).getByText('Informații despre tren', { exact: true }).click();
+      // The start screen stays on show until the new one's chunk is here.
+      await expect(topPage(page)).toHaveAttribute('data-route', '/trainInfo/selectTrain');
       const animation = await topPage(page).evaluate((element) => getComputedStyle(element).animationName);
       expect(animation !== 'none').toBe(animated);
     });
