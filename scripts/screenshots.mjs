@@ -5,7 +5,12 @@ import { ensureChromium } from './ensure_chromium.mjs';
 
 const base = process.argv[2] ?? 'http://127.0.0.1:8080';
 const out = process.argv[3] ?? 'docs';
-const screens = { start: '/', settings: '/settings' };
+const screens = {
+  start: '/',
+  settings: '/settings',
+  train: '/trainInfo/display?trainNumber=1531',
+  board: '/stationArrDep/viewStation?stationName=Bra%C8%99ov',
+};
 const shots = [
   ['MATERIAL', 'light'],
   ['MATERIAL', 'dark'],
