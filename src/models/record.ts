@@ -93,22 +93,32 @@ function isDecoder(kind: Field): kind is Decodes<FieldValue> {
   return 'decodeAt' in kind;
 }
 
-function readValue(kind: FieldKind<FieldValue, never> | Decodes<FieldValue>, value: unknown, at: Where) {
-  return isDecoder(kind) ? kind.decodeAt(value, at) : kind.read(value, at);
+function valueReader(
+  kind: FieldKind<FieldValue, never> | Decodes<FieldValue>,
+): (value: unknown, at: Where) => FieldValue {
+  return isDecoder(kind) ? (value, at) => kind.decodeAt(value, at) : kind.read;
 }
 
-function keepValue(kind: Field, value: unknown): FieldValue {
-  if ('fixed' in kind) return kind.fixed;
-  if (isDecoder(kind)) return value as FieldValue;
+type Keeper = (value: unknown) => FieldValue;
+
+function keeper(kind: Field): Keeper {
+  if ('fixed' in kind) return () => kind.fixed;
+  if (isDecoder(kind)) return (value) => value as FieldValue;
   // The constructor's type has already matched each value to its kind.
-  return (kind.keep as (value: unknown) => FieldValue)(value);
+  return kind.keep as (value: unknown) => FieldValue;
 }
 
-function readField(kind: Field, obj: JsonObject, key: string, record: Where, name: string): FieldValue {
-  if ('fixed' in kind) return kind.fixed;
-  if ('readObject' in kind) return kind.readObject(obj, key, record, name);
-  return readValue(kind, field(obj, key), fieldAt(record, name, key));
+type FieldReader = (obj: JsonObject, record: Where) => FieldValue;
+
+function fieldReader(kind: Field, key: string, name: string): FieldReader {
+  if ('fixed' in kind) return () => kind.fixed;
+  if ('readObject' in kind) return (obj, record) => kind.readObject(obj, key, record, name);
+  const read = valueReader(kind);
+  return (obj, record) => read(field(obj, key), fieldAt(record, name, key));
 }
+
+// Passed by `decodeAt` to the constructor: the values are already in their stored form.
+const decoded = Symbol('decoded');
 
 /**
  * The base class of a record named `name` with the fields of `table`: the read-only fields, a constructor
@@ -117,23 +127,25 @@ function readField(kind: Field, obj: JsonObject, key: string, record: Where, nam
  */
 export function record<const S extends FieldTable>(name: string, table: S): RecordClass<S> {
   const keys = Object.keys(table);
-  const kinds = keys.map((key): [string, Field] => [key, table[key] as Field]);
+  const kinds = keys.map((key) => table[key] as Field);
+  const keepers = kinds.map(keeper);
+  const readers = keys.map((key, index) => fieldReader(kinds[index] as Field, key, name));
 
   class Record extends JsonRecord {
-    readonly #fields: readonly (readonly [string, FieldValue])[];
-
-    constructor(values: { readonly [key: string]: unknown }) {
+    constructor(values: { readonly [key: string]: unknown }, from?: typeof decoded) {
       super();
-      this.#fields = kinds.map(([key, kind]) => [key, keepValue(kind, values[key])] as const);
-      for (const [key, value] of this.#fields) Object.defineProperty(this, key, { value, enumerable: true });
+      if (from === decoded) Object.assign(this, values);
+      else keys.forEach((key, index) => Reflect.set(this, key, (keepers[index] as Keeper)(values[key])));
       Object.freeze(this);
     }
 
     static decodeAt(json: unknown, at: Where): Record {
       const obj = objectValue(json, at);
       const values: { [key: string]: FieldValue } = {};
-      for (const [key, kind] of kinds) values[key] = readField(kind, obj, key, at, name);
-      return new this(values);
+      for (let index = 0; index < keys.length; index++) {
+        values[keys[index] as string] = (readers[index] as FieldReader)(obj, at);
+      }
+      return new this(values, decoded);
     }
 
     // A getter, so that `X.fromJson` handed on alone still builds an X.
@@ -146,7 +158,8 @@ export function record<const S extends FieldTable>(name: string, table: S): Reco
     }
 
     protected fields(): readonly (readonly [string, FieldValue])[] {
-      return this.#fields;
+      // Every key was set from the table in the constructor.
+      return keys.map((key) => [key, Reflect.get(this, key) as FieldValue] as const);
     }
   }
   // The fields are defined from the table at run time, which the class syntax cannot state.
@@ -170,18 +183,18 @@ export function optional<T extends FieldValue>(kind: Decodes<T>): FieldKind<T | 
 export function optional<T extends FieldValue, In>(
   kind: FieldKind<T, In> | Decodes<T>,
 ): FieldKind<T | undefined, In | undefined> {
+  const read = valueReader(kind);
+  const keep = keeper(kind);
   return {
-    read: (value, at) => (absent(value) ? undefined : (readValue(kind, value, at) as T)),
-    keep: (value) => (value === undefined ? undefined : (keepValue(kind, value) as T)),
+    read: (value, at) => (absent(value) ? undefined : (read(value, at) as T)),
+    keep: (value) => (value === undefined ? undefined : (keep(value) as T)),
   };
 }
 
 /** A list, frozen; each element is read by `element` at its index. */
 export function list<T extends FieldValue>(element: FieldKind<T> | Decodes<T>): FieldKind<readonly T[]> {
-  return {
-    read: (value, at) => arrayValue(value, at, (item, itemAt) => readValue(element, item, itemAt) as T),
-    keep: frozenList,
-  };
+  const read = valueReader(element) as (value: unknown, at: Where) => T;
+  return { read: (value, at) => arrayValue(value, at, read), keep: frozenList };
 }
 
 /** A list that must hold at least one `what` when decoded. */
