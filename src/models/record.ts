@@ -131,7 +131,7 @@ export function record<const S extends FieldTable>(name: string, table: S): Reco
   const keepers = kinds.map(keeper);
   const readers = keys.map((key, index) => fieldReader(kinds[index] as Field, key, name));
 
-  class Record extends JsonRecord {
+  class RecordBase extends JsonRecord {
     constructor(values: { readonly [key: string]: unknown }, from?: typeof decoded) {
       super();
       if (from === decoded) Object.assign(this, values);
@@ -139,7 +139,7 @@ export function record<const S extends FieldTable>(name: string, table: S): Reco
       Object.freeze(this);
     }
 
-    static decodeAt(json: unknown, at: Where): Record {
+    static decodeAt(json: unknown, at: Where): RecordBase {
       const obj = objectValue(json, at);
       const values: { [key: string]: FieldValue } = {};
       for (let index = 0; index < keys.length; index++) {
@@ -149,7 +149,7 @@ export function record<const S extends FieldTable>(name: string, table: S): Reco
     }
 
     // A getter, so that `X.fromJson` handed on alone still builds an X.
-    static get fromJson(): (json: unknown) => Record {
+    static get fromJson(): (json: unknown) => RecordBase {
       return (json) => this.decodeAt(json, topLevel(name));
     }
 
@@ -163,7 +163,7 @@ export function record<const S extends FieldTable>(name: string, table: S): Reco
     }
   }
   // The fields are defined from the table at run time, which the class syntax cannot state.
-  return Record as unknown as RecordClass<S>;
+  return RecordBase as unknown as RecordClass<S>;
 }
 
 function plain<T extends FieldValue>(read: (value: unknown, at: Where) => T): FieldKind<T> {
