@@ -70,7 +70,9 @@ async function filterTimes(page: Page, queries: readonly string[]): Promise<numb
       const { filteredTrains, inDirectoryOrder, TrainsResult } = (
         window as unknown as { benchSearch: BenchSearch }
       ).benchSearch;
-      const sorted = inDirectoryOrder(list.map((t) => new TrainsResult(t.rank, t.number, t.company)));
+      const sorted = inDirectoryOrder(
+        list.map((t) => new TrainsResult({ rank: t.rank, number: t.number, company: t.company })),
+      );
       return texts.map((text) => {
         const started = performance.now();
         filteredTrains(sorted, text);
@@ -84,7 +86,7 @@ async function filterTimes(page: Page, queries: readonly string[]): Promise<numb
 interface BenchSearch {
   filteredTrains: (list: readonly unknown[], input: string) => readonly unknown[];
   inDirectoryOrder: (list: readonly unknown[]) => readonly unknown[];
-  TrainsResult: new (rank: string, number: string, company: string) => unknown;
+  TrainsResult: new (values: { rank: string; number: string; company: string }) => unknown;
 }
 
 interface PaintSamples {

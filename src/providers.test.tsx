@@ -26,7 +26,8 @@ const getTrainMock = vi.mocked(getTrain);
 const second = 1000;
 const loadTime = 5 * second;
 
-const board = (date: string) => new StationData(date, 'Brașov', [], []);
+const board = (date: string) =>
+  new StationData({ date, stationName: 'Brașov', arrivals: [], departures: [] });
 
 let client: QueryClient;
 
@@ -229,7 +230,13 @@ describe('trainInfoProvider', () => {
   });
 
   it('shows the cached run again without a request; another date loads', async () => {
-    const run = new TrainData('IR', '1234', '2024-05-01', 'CFR Călători', []);
+    const run = new TrainData({
+      rank: 'IR',
+      number: '1234',
+      date: '2024-05-01',
+      operator: 'CFR Călători',
+      groups: [],
+    });
     getTrainMock.mockResolvedValue(run);
     const Wrapper = ({ children }: { children?: ReactNode }) => (
       <QueryClientProvider client={client}>{children}</QueryClientProvider>

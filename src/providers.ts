@@ -6,10 +6,9 @@ import {
   useQueryClient,
   type FetchStatus,
   type InvalidateQueryFilters,
-  type Query,
-  type QueryCache,
   type QueryKey,
   type QueryStatus,
+  type UseQueryOptions,
   type UseQueryResult,
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
@@ -19,6 +18,7 @@ import { getTrain } from './api/train_data';
 import { viewStationArgumentsProvider, type ViewStationArguments } from './models/route_arguments';
 import type { StationData } from './models/station_data';
 import type { TrainData } from './models/train_data';
+import { heldFailure, reloadAfterMeta } from './query_client';
 import { isUtc } from './utils/date_time';
 
 // The root scope's client; start-up creates it without loading the providers and the records behind them.
@@ -35,64 +35,6 @@ export interface ProviderState<T> {
   readonly isPlaceholderData: boolean;
 }
 
-// What is kept per query, beside TanStack's own state.
-const watchedCaches = new WeakSet<QueryCache>();
-const reloadTimers = new WeakMap<Query, ReturnType<typeof setTimeout>>();
-const heldFailures = new WeakMap<Query, unknown>();
-
-/** Meta entry of a member that reloads by itself this many milliseconds after each successful load. */
-const reloadAfterMeta = 'reloadAfterMs';
-
-function cancelReload(query: Query): void {
-  const timer = reloadTimers.get(query);
-  if (timer === undefined) return;
-  clearTimeout(timer);
-  reloadTimers.delete(query);
-}
-
-function scheduleReload(client: QueryClient, query: Query): void {
-  const delay = query.meta?.[reloadAfterMeta];
-  if (typeof delay !== 'number') return;
-  cancelReload(query);
-  const timer = setTimeout(() => {
-    reloadTimers.delete(query);
-    void client.invalidateQueries({ queryKey: query.queryKey, exact: true });
-  }, delay);
-  reloadTimers.set(query, timer);
-}
-
-/**
- * Follows every query of the client's cache: starts the reload timer after a successful load (only the load that
- * the query accepted: a superseded one never reports success), cancels it when the query is invalidated, fetches
- * again or is removed, and keeps the last failure, which TanStack drops when a fetch starts without data.
- */
-function watchCache(client: QueryClient): void {
-  const cache = client.getQueryCache();
-  if (watchedCaches.has(cache)) return;
-  watchedCaches.add(cache);
-  cache.subscribe((event) => {
-    if (event.type === 'removed') {
-      cancelReload(event.query);
-      return;
-    }
-    if (event.type !== 'updated') return;
-    const { query, action } = event;
-    switch (action.type) {
-      case 'invalidate':
-      case 'fetch':
-        cancelReload(query);
-        break;
-      case 'error':
-        heldFailures.set(query, action.error);
-        break;
-      case 'success':
-        heldFailures.delete(query);
-        if (!action.manual) scheduleReload(client, query);
-        break;
-    }
-  });
-}
-
 function providerState<T>(
   client: QueryClient,
   result: UseQueryResult<T>,
@@ -101,7 +43,7 @@ function providerState<T>(
   let error: unknown = result.error;
   if (error === null && result.status === 'pending' && result.fetchStatus !== 'idle') {
     const query = client.getQueryCache().find({ queryKey, exact: true });
-    if (query) error = heldFailures.get(query) ?? null;
+    if (query) error = heldFailure(query);
   }
   return {
     fetchStatus: result.fetchStatus,
@@ -110,6 +52,14 @@ function providerState<T>(
     error,
     isPlaceholderData: result.isPlaceholderData,
   };
+}
+
+/** Watches the member an options factory names; every provider's hook is this over its own factory. */
+function useProvider<T, Key extends QueryKey>(
+  options: UseQueryOptions<T, Error, T, Key> & { queryKey: Key },
+): ProviderState<T> {
+  const client = useQueryClient();
+  return providerState(client, useQuery(options, client), options.queryKey);
 }
 
 /**
@@ -131,10 +81,7 @@ export function invalidateProviders(client: QueryClient, filters: InvalidateQuer
 export function trainInfoProvider(trainNumber: string, date: Temporal.ZonedDateTime) {
   return queryOptions({
     queryKey: ['trainInfo', trainNumber, date.epochNanoseconds.toString(), isUtc(date)] as const,
-    queryFn: ({ client }): Promise<TrainData> => {
-      watchCache(client);
-      return getTrain(trainNumber, date);
-    },
+    queryFn: (): Promise<TrainData> => getTrain(trainNumber, date),
   });
 }
 
@@ -156,21 +103,20 @@ function argumentsId(args: ViewStationArguments): number {
 export function stationDataProvider(args: ViewStationArguments) {
   return queryOptions({
     queryKey: ['stationData', argumentsId(args)] as const,
-    queryFn: ({ client }): Promise<StationData> => {
-      watchCache(client);
-      return getStationData(args.stationName);
-    },
+    queryFn: (): Promise<StationData> => getStationData(args.stationName),
     meta: { [reloadAfterMeta]: stationReloadMs },
   });
+}
+
+/** One station's board, watched. */
+export function useStationData(args: ViewStationArguments): ProviderState<StationData> {
+  return useProvider(stationDataProvider(args));
 }
 
 /** The board of the route in scope; read like the argument providers, with `use()` inside a component. */
 export const viewStationDataProvider = {
   use(): ProviderState<StationData> {
-    const args = viewStationArgumentsProvider.use();
-    const client = useQueryClient();
-    const options = stationDataProvider(args);
-    return providerState(client, useQuery(options, client), options.queryKey);
+    return useStationData(viewStationArgumentsProvider.use());
   },
 };
 
@@ -180,10 +126,9 @@ export function useInvalidateStationData(): () => Promise<void> {
   return useCallback(() => invalidateProviders(client, { queryKey: ['stationData'] }), [client]);
 }
 
+/** One train's run on one date, watched. */
 export function useTrainInfo(trainNumber: string, date: Temporal.ZonedDateTime): ProviderState<TrainData> {
-  const client = useQueryClient();
-  const options = trainInfoProvider(trainNumber, date);
-  return providerState(client, useQuery(options, client), options.queryKey);
+  return useProvider(trainInfoProvider(trainNumber, date));
 }
 
 /** Reloads one train's run. */

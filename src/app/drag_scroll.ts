@@ -67,14 +67,10 @@ export function installMouseDragScroll(root: HTMLElement): () => void {
   };
 }
 
-/** Installs the drag behaviour on Linux only; elsewhere each frame keeps the browser's default. */
-function useDragScrollBehavior(): void {
+/** Installs the drag behaviour on Linux only, in every design; elsewhere the browser's default stays. */
+export function useDragScrollBehavior(): void {
   useEffect(() => {
     if (detectOperatingSystem() !== 'linux') return undefined;
     return installMouseDragScroll(document.body);
   }, []);
 }
-
-export const useDragMaterialScrollBevahior = useDragScrollBehavior;
-export const useDragCupertinoScrollBevahior = useDragScrollBehavior;
-export const useDragFluentScrollBevahior = useDragScrollBehavior;

@@ -1,7 +1,7 @@
 import { App } from 'konsta/react';
 import { useEffect, useInsertionEffect, type CSSProperties, type ReactNode } from 'react';
 import cupertinoCss from './cupertino.css?inline';
-import { useDragCupertinoScrollBevahior } from './drag_scroll';
+import { useDragScrollBehavior } from './drag_scroll';
 import { readableTextOn, setThemeColor, useDynamicPalette, useRankColors } from './frame_common';
 
 /** Shade 600 of the standard Material blue swatch: the primary colour without a dynamic palette. */
@@ -22,7 +22,7 @@ function useCupertinoStylesheet(): void {
 export function CupertinoFrame({ children }: { children: ReactNode }): ReactNode {
   const primary = useDynamicPalette().dark?.primary ?? materialBlue600;
   useCupertinoStylesheet();
-  useDragCupertinoScrollBevahior();
+  useDragScrollBehavior();
   // Always dark, whatever the system asks: light status-bar content on a dark bar.
   useEffect(() => setThemeColor('#000000'), []);
   useRankColors(['#000000']);

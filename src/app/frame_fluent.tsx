@@ -9,7 +9,7 @@ import {
 } from '@fluentui/react-components';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { usePrefersDark } from '../utils/screen';
-import { useDragFluentScrollBevahior } from './drag_scroll';
+import { useDragScrollBehavior } from './drag_scroll';
 import {
   readableTextOn,
   setThemeColor,
@@ -59,7 +59,7 @@ export function FluentFrame({ children }: { children: ReactNode }): ReactNode {
   const { light, dark } = useMemo(() => themes(palette), [palette]);
   const prefersDark = usePrefersDark();
   const theme = prefersDark ? dark : light;
-  useDragFluentScrollBevahior();
+  useDragScrollBehavior();
   useEffect(() => setThemeColor(theme.colorNeutralBackground1), [theme]);
   useRankColors([
     theme.colorNeutralBackground1,

@@ -10,7 +10,7 @@ import '@fontsource/roboto/latin-ext-700.css';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { useDragMaterialScrollBevahior } from './drag_scroll';
+import { useDragScrollBehavior } from './drag_scroll';
 import { mixColors, setThemeColor, useDynamicPalette, useRankColors } from './frame_common';
 import { standardDarkScheme, standardLightScheme } from './standard_schemes';
 import { materialTheme } from './theme_material';
@@ -22,7 +22,7 @@ export function MaterialFrame({ children }: { children: ReactNode }): ReactNode 
   const light = palette.light ?? standardLightScheme;
   const dark = palette.dark ?? standardDarkScheme;
   const theme = useMemo(() => materialTheme(light, dark), [light, dark]);
-  useDragMaterialScrollBevahior();
+  useDragScrollBehavior();
   const prefersDark = usePrefersDark();
   useEffect(() => setThemeColor(prefersDark ? dark.surface : light.surface), [prefersDark, light, dark]);
   const scheme = prefersDark ? dark : light;

@@ -108,7 +108,10 @@ describe('RefreshFutureBuilderProviderAdapter', () => {
   });
 
   it('follows a board through failures, retries and refreshes', async () => {
-    const [first, second] = [new StationData('1', 'Sibiu', [], []), new StationData('2', 'Sibiu', [], [])];
+    const [first, second] = [
+      new StationData({ date: '1', stationName: 'Sibiu', arrivals: [], departures: [] }),
+      new StationData({ date: '2', stationName: 'Sibiu', arrivals: [], departures: [] }),
+    ];
     let answer: () => Promise<StationData> = () => Promise.reject(failure);
     vi.mocked(getStationData).mockImplementation(() => answer());
     const seen: string[] = [];

@@ -1,5 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
 import { parseDateTime } from '../utils/date_time';
+import { FormatException } from '../utils/format_error';
 
 /** A decoded JSON object: text keys, values not yet checked. */
 export type JsonObject = { readonly [key: string]: unknown };
@@ -19,7 +20,38 @@ export interface ValueObject {
   toString(): string;
 }
 
-const missing = Symbol('missing');
+/** The value of a key an object does not have. */
+export const missing = Symbol('missing');
+
+/**
+ * Where a value sits: `path` from the top of the reply (TrainData.groups[1].stations[2].km) and `key`, its
+ * place in its own record (TrainDataStation.km). Errors name both.
+ */
+export interface Where {
+  readonly path: string;
+  readonly key: string;
+}
+
+/** The top of a reply, named by what it decodes to. */
+export function topLevel(name: string): Where {
+  return { path: name, key: name };
+}
+
+/** The element at `index` of the list at `at`. */
+export function itemAt(at: Where, index: number): Where {
+  return { path: `${at.path}[${index}]`, key: `${at.key}[${index}]` };
+}
+
+/** A field of the record decoded at `record`, whose own name is `name`. */
+export function fieldAt(record: Where, name: string, key: string): Where {
+  return { path: `${record.path}.${key}`, key: `${name}.${key}` };
+}
+
+/** `message` prefixed by the record and key and, below the top, followed by the path. */
+export function located(at: Where, message: string): string {
+  const text = `${at.key}: ${message}`;
+  return at.path === at.key ? text : `${text} (at ${at.path})`;
+}
 
 export function isJsonObject(json: unknown): json is JsonObject {
   return typeof json === 'object' && json !== null && !Array.isArray(json);
@@ -42,12 +74,12 @@ function found(value: unknown): string {
   return value === missing ? 'missing' : `got ${describeJson(value)}`;
 }
 
-function typeError(where: string, expected: string, value: unknown): TypeError {
-  return new TypeError(`${where}: expected ${expected}, ${found(value)}`);
+export function typeError(at: Where, expected: string, value: unknown): TypeError {
+  return new TypeError(located(at, `expected ${expected}, ${found(value)}`));
 }
 
-// Own keys only, so that a reply can never reach Object.prototype's members.
-function field(obj: JsonObject, key: string): unknown {
+/** Own keys only, so that a reply can never reach Object.prototype's members. */
+export function field(obj: JsonObject, key: string): unknown {
   return Object.hasOwn(obj, key) ? obj[key] : missing;
 }
 
@@ -57,154 +89,105 @@ export function readRaw(obj: JsonObject, key: string): unknown {
   return value === missing ? undefined : value;
 }
 
-function absent(value: unknown): boolean {
+export function absent(value: unknown): boolean {
   return value === missing || value === null || value === undefined;
 }
 
 /** The object a record decodes from; `record` names the record in the error. */
 export function expectObject(json: unknown, record: string): JsonObject {
-  if (!isJsonObject(json)) throw typeError(record, 'an object', json);
-  return json;
+  return objectValue(json, topLevel(record));
 }
 
-function stringValue(value: unknown, where: string): string {
-  if (typeof value !== 'string') throw typeError(where, 'a string', value);
+export function objectValue(value: unknown, at: Where): JsonObject {
+  if (!isJsonObject(value)) throw typeError(at, 'an object', value);
   return value;
 }
 
-function wholeNumberValue(value: unknown, where: string): number {
+export function stringValue(value: unknown, at: Where): string {
+  if (typeof value !== 'string') throw typeError(at, 'a string', value);
+  return value;
+}
+
+export function wholeNumberValue(value: unknown, at: Where): number {
   // JSON.parse has already turned 5.0 into 5, so only true fractions can be told apart here.
-  if (typeof value !== 'number' || !Number.isSafeInteger(value))
-    throw typeError(where, 'a whole number', value);
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw typeError(at, 'a whole number', value);
   return value + 0; // -0 becomes 0
 }
 
-function flagValue(value: unknown, where: string): boolean {
-  if (typeof value !== 'boolean') throw typeError(where, 'true or false', value);
+export function flagValue(value: unknown, at: Where): boolean {
+  if (typeof value !== 'boolean') throw typeError(at, 'true or false', value);
   return value;
 }
 
-function dateTimeValue(value: unknown, where: string): Temporal.ZonedDateTime {
-  return parseDateTime(stringValue(value, where));
+export function dateTimeValue(value: unknown, at: Where): Temporal.ZonedDateTime {
+  const text = stringValue(value, at);
+  try {
+    return parseDateTime(text);
+  } catch (error) {
+    if (error instanceof FormatException) throw new FormatException(located(at, error.message));
+    throw error;
+  }
 }
 
-function objectValue<T>(value: unknown, where: string, decode: (json: JsonObject) => T): T {
-  if (!isJsonObject(value)) throw typeError(where, 'an object', value);
-  return decode(value);
-}
-
-function arrayValue<T>(
+export function arrayValue<T>(
   value: unknown,
-  where: string,
-  element: (value: unknown, where: string) => T,
+  at: Where,
+  element: (value: unknown, at: Where) => T,
 ): readonly T[] {
-  if (!Array.isArray(value)) throw typeError(where, 'an array', value);
+  if (!Array.isArray(value)) throw typeError(at, 'an array', value);
   const items: unknown[] = value;
-  return Object.freeze(items.map((item, index) => element(item, `${where}[${index}]`)));
+  return Object.freeze(items.map((item, index) => element(item, itemAt(at, index))));
 }
 
-type Reader<T> = (obj: JsonObject, record: string, key: string) => T;
-
-function required<T>(read: (value: unknown, where: string) => T): Reader<T> {
-  return (obj, record, key) => read(field(obj, key), `${record}.${key}`);
+/** A required text field of a plain object, e.g. a release of the feed. */
+export function readString(obj: JsonObject, record: string, key: string): string {
+  return stringValue(field(obj, key), topLevel(`${record}.${key}`));
 }
-
-function optional<T>(read: (value: unknown, where: string) => T): Reader<T | undefined> {
-  return (obj, record, key) => {
-    const value = field(obj, key);
-    return absent(value) ? undefined : read(value, `${record}.${key}`);
-  };
-}
-
-export const readString = required(stringValue);
-export const readOptionalString = optional(stringValue);
-export const readWholeNumber = required(wholeNumberValue);
-export const readOptionalWholeNumber = optional(wholeNumberValue);
-export const readFlag = required(flagValue);
-export const readDateTime = required(dateTimeValue);
-
-/** A required nested record; `decode` gets the checked object. */
-export function readObject<T>(
-  obj: JsonObject,
-  record: string,
-  key: string,
-  decode: (json: JsonObject) => T,
-): T {
-  return objectValue(field(obj, key), `${record}.${key}`, decode);
-}
-
-export function readOptionalObject<T>(
-  obj: JsonObject,
-  record: string,
-  key: string,
-  decode: (json: JsonObject) => T,
-): T | undefined {
-  return optional((value, where) => objectValue(value, where, decode))(obj, record, key);
-}
-
-/** A required list of records, frozen; every element must be an object. */
-export function readObjectArray<T>(
-  obj: JsonObject,
-  record: string,
-  key: string,
-  decode: (json: JsonObject) => T,
-): readonly T[] {
-  return arrayValue(field(obj, key), `${record}.${key}`, (value, where) => objectValue(value, where, decode));
-}
-
-export function readOptionalObjectArray<T>(
-  obj: JsonObject,
-  record: string,
-  key: string,
-  decode: (json: JsonObject) => T,
-): readonly T[] | undefined {
-  return optional((value, where) => arrayValue(value, where, (v, w) => objectValue(v, w, decode)))(
-    obj,
-    record,
-    key,
-  );
-}
-
-export const readOptionalStringArray: Reader<readonly string[] | undefined> = optional((value, where) =>
-  arrayValue(value, where, stringValue),
-);
 
 /** A read-only list: a decoded list as it is, anything else as a frozen copy. */
 export function frozenList<T>(items: readonly T[]): readonly T[] {
   return Object.isFrozen(items) ? items : Object.freeze([...items]);
 }
 
-/** A top-level list reply: an array whose elements are objects. */
+/** What decodes a value found at a place: record classes and converters. */
+export interface Decodes<T> {
+  decodeAt(json: unknown, at: Where): T;
+}
+
+/**
+ * A top-level list reply: an array whose elements are objects. Each element decodes as a reply of its own,
+ * so its errors name the element's record and key.
+ */
 export function decodeObjectArray<T>(
   json: unknown,
   where: string,
   decode: (json: JsonObject) => T,
 ): readonly T[] {
-  return arrayValue(json, where, (value, at) => objectValue(value, at, decode));
+  return arrayValue(json, topLevel(where), (value, at) => decode(objectValue(value, at)));
 }
 
 /** A deep, frozen copy of a JSON value; anything JSON cannot hold is a type error. */
-export function toJsonValue(value: unknown, where: string): JsonValue {
+export function toJsonValue(value: unknown, at: Where): JsonValue {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
   if (typeof value === 'number') {
-    if (!Number.isFinite(value)) throw typeError(where, 'a JSON value', value);
+    if (!Number.isFinite(value)) throw typeError(at, 'a JSON value', value);
     return value;
   }
   if (Array.isArray(value)) {
     const items: unknown[] = value;
-    return Object.freeze(items.map((item, index) => toJsonValue(item, `${where}[${index}]`)));
+    return Object.freeze(items.map((item, index) => toJsonValue(item, itemAt(at, index))));
   }
   if (isJsonObject(value)) {
     const copy: { [key: string]: JsonValue } = {};
     for (const key of Object.keys(value)) {
       Object.defineProperty(copy, key, {
-        value: toJsonValue(value[key], `${where}.${key}`),
+        value: toJsonValue(value[key], { path: `${at.path}.${key}`, key: `${at.key}.${key}` }),
         enumerable: true,
       });
     }
     return Object.freeze(copy);
   }
-  throw typeError(where, 'a JSON value', value);
+  throw typeError(at, 'a JSON value', value);
 }
 
 /** A read-only map of JSON values that keeps its key order; the map fields of records use it. */

@@ -1,40 +1,7 @@
-import {
-  JsonRecord,
-  expectObject,
-  frozenList,
-  readOptionalStringArray,
-  readString,
-  type FieldValue,
-} from './json_decode';
+import { list, optional, record, text } from './record';
 
 /** One entry of the station directory. */
-export class StationsResult extends JsonRecord {
-  readonly name: string;
-  readonly stoppedAtBy: readonly string[] | undefined;
-
-  constructor(name: string, stoppedAtBy?: readonly string[]) {
-    super();
-    this.name = name;
-    this.stoppedAtBy = stoppedAtBy && frozenList(stoppedAtBy);
-    Object.freeze(this);
-  }
-
-  static fromJson(json: unknown): StationsResult {
-    const obj = expectObject(json, 'StationsResult');
-    return new StationsResult(
-      readString(obj, 'StationsResult', 'name'),
-      readOptionalStringArray(obj, 'StationsResult', 'stoppedAtBy'),
-    );
-  }
-
-  protected get recordName(): string {
-    return 'StationsResult';
-  }
-
-  protected fields(): readonly (readonly [string, FieldValue])[] {
-    return [
-      ['name', this.name],
-      ['stoppedAtBy', this.stoppedAtBy],
-    ];
-  }
-}
+export class StationsResult extends record('StationsResult', {
+  name: text,
+  stoppedAtBy: optional(list(text)),
+}) {}

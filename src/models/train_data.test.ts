@@ -374,17 +374,23 @@ describe('equality', () => {
 
   it('separates records of different kinds with equal fields', () => {
     const detaching = TrainDataNoteConverter.fromJson({ kind: 'detachingWagons', station: 'Sibiu' });
-    const receiving = new TrainDataNoteReceivingWagons('Sibiu');
+    const receiving = new TrainDataNoteReceivingWagons({ station: 'Sibiu' });
     expect(detaching.equals(receiving)).toBe(false);
   });
 
   it('compares date-times by instant and by zone', () => {
-    const utc = new StationArrDepTime(Temporal.ZonedDateTime.from('2024-03-01T08:15:00[UTC]'));
-    const local = new StationArrDepTime(Temporal.ZonedDateTime.from('2024-03-01T10:15:00[Europe/Bucharest]'));
+    const utc = new StationArrDepTime({
+      scheduleTime: Temporal.ZonedDateTime.from('2024-03-01T08:15:00[UTC]'),
+    });
+    const local = new StationArrDepTime({
+      scheduleTime: Temporal.ZonedDateTime.from('2024-03-01T10:15:00[Europe/Bucharest]'),
+    });
     expect(utc.equals(local)).toBe(false);
-    expect(utc.equals(new StationArrDepTime(Temporal.ZonedDateTime.from('2024-03-01T08:15:00[UTC]')))).toBe(
-      true,
-    );
+    expect(
+      utc.equals(
+        new StationArrDepTime({ scheduleTime: Temporal.ZonedDateTime.from('2024-03-01T08:15:00[UTC]') }),
+      ),
+    ).toBe(true);
   });
 });
 

@@ -107,6 +107,19 @@ describe('stored form', () => {
   );
 });
 
+describe('UiTimeZone.ofType', () => {
+  it.each([
+    ['ro', RoUiTimeZone],
+    ['local', LocalUiTimeZone],
+    ['utc', UtcUiTimeZone],
+  ] as const)('gives the %s zone, the same as its stored form reads', (type, kind) => {
+    const zone = UiTimeZone.ofType(type);
+    expect(zone).toBeInstanceOf(kind);
+    expect(zone.toSerString()).toBe(`${type}\n`);
+    expect(UiTimeZone.fromSerString(zone.toSerString()).type).toBe(type);
+  });
+});
+
 describe('UiTimeZoneNotifier', () => {
   it('starts in România when nothing is stored', () => {
     const notifier = new UiTimeZoneNotifier(memorySettingsStore());

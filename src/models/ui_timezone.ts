@@ -13,6 +13,9 @@ export const UiTimeZoneType = {
 /** A member's value is its `name`, the first line of the stored text. */
 export type UiTimeZoneType = (typeof UiTimeZoneType)[keyof typeof UiTimeZoneType];
 
+/** The kinds of zone that are nothing but their kind. */
+export type FixedUiTimeZoneType = Exclude<UiTimeZoneType, 'iana'>;
+
 /** The members in enumeration order. */
 export const uiTimeZoneTypeValues: readonly UiTimeZoneType[] = [
   UiTimeZoneType.ro,
@@ -68,21 +71,24 @@ export abstract class UiTimeZone {
     return this.type + separator;
   }
 
-  /** Reads the stored form; fails when the first line names no kind, or names `iana` with an unknown zone. */
-  static fromSerString(text: string): UiTimeZone {
-    const firstLine = text.split(separator)[0] ?? '';
-    switch (uiTimeZoneTypeValues.find((type) => type === firstLine)) {
+  /** The zone of a kind that needs nothing more. */
+  static ofType(type: FixedUiTimeZoneType): UiTimeZone {
+    switch (type) {
       case UiTimeZoneType.ro:
         return RoUiTimeZone.fromSerString();
       case UiTimeZoneType.local:
         return LocalUiTimeZone.fromSerString();
       case UiTimeZoneType.utc:
         return UtcUiTimeZone.fromSerString();
-      case UiTimeZoneType.iana:
-        return IanaUiTimeZone.fromSerString(text);
-      case undefined:
-        throw new RangeError(`No UiTimeZoneType is named ${JSON.stringify(firstLine)}`);
     }
+  }
+
+  /** Reads the stored form; fails when the first line names no kind, or names `iana` with an unknown zone. */
+  static fromSerString(text: string): UiTimeZone {
+    const firstLine = text.split(separator)[0] ?? '';
+    const type = uiTimeZoneTypeValues.find((member) => member === firstLine);
+    if (type === undefined) throw new RangeError(`No UiTimeZoneType is named ${JSON.stringify(firstLine)}`);
+    return type === UiTimeZoneType.iana ? IanaUiTimeZone.fromSerString(text) : UiTimeZone.ofType(type);
   }
 }
 

@@ -5,9 +5,9 @@ import { SelectTrainSuggestionsShared, parsesAsInt64 } from './select_train_sugg
 describe('sections', () => {
   it('B, A, B gives B with both its trains in list order, then A', () => {
     const trains = [
-      new TrainsResult('IR', '2', 'B'),
-      new TrainsResult('R', '1', 'A'),
-      new TrainsResult('R', '3', 'B'),
+      new TrainsResult({ rank: 'IR', number: '2', company: 'B' }),
+      new TrainsResult({ rank: 'R', number: '1', company: 'A' }),
+      new TrainsResult({ rank: 'R', number: '3', company: 'B' }),
     ];
     const sections = SelectTrainSuggestionsShared.sections(trains);
     expect(sections.map(({ operator, trains: rows }) => [operator, rows.map((t) => t.number)])).toEqual([
@@ -24,7 +24,10 @@ describe('sections', () => {
   });
 
   it('keeps operators apart that differ only in case', () => {
-    const trains = [new TrainsResult('R', '1', 'Regio'), new TrainsResult('R', '2', 'regio')];
+    const trains = [
+      new TrainsResult({ rank: 'R', number: '1', company: 'Regio' }),
+      new TrainsResult({ rank: 'R', number: '2', company: 'regio' }),
+    ];
     expect(SelectTrainSuggestionsShared.sections(trains)).toHaveLength(2);
   });
 });

@@ -60,5 +60,5 @@ export const SelectTrainSuggestionsShared = {
   },
 
   /** The train measured for the height every row of a section takes; never shown. */
-  sampleTrain: new TrainsResult('R', '123', 'Company'),
+  sampleTrain: new TrainsResult({ rank: 'R', number: '123', company: 'Company' }),
 };

@@ -13,7 +13,7 @@ import { Info24Regular, Settings24Regular } from '@fluentui/react-icons';
 import type { ReactElement, ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator_context';
 import { FluentTopBar } from '../../components/top_bar_fluent';
-import { MainPageShared, type MainPageAction } from './main_page_shared';
+import { MainPageShared, type MainPageAction, type MainPageMenuEntry } from './main_page_shared';
 
 const useStyles = makeStyles({
   page: {
@@ -58,9 +58,9 @@ const useStyles = makeStyles({
   },
 });
 
-const menuIcons: Readonly<Record<string, ReactElement>> = {
-  Setări: <Settings24Regular />,
-  'Despre aplicație': <Info24Regular />,
+const menuIcons: Readonly<Record<MainPageMenuEntry['id'], ReactElement>> = {
+  settings: <Settings24Regular />,
+  about: <Info24Regular />,
 };
 
 function OptionButton({ option }: { option: MainPageAction }): ReactNode {
@@ -88,10 +88,10 @@ export function MainPageFluent(): ReactNode {
         actions={
           <Toolbar size="small" aria-label={MainPageShared.menuLabel}>
             {MainPageShared.popupMenu().map((entry) => (
-              <Tooltip key={entry.title} content={entry.title} relationship="label">
+              <Tooltip key={entry.id} content={entry.title} relationship="label">
                 <ToolbarButton
                   appearance="subtle"
-                  icon={menuIcons[entry.title]}
+                  icon={menuIcons[entry.id]}
                   onClick={() => MainPageShared.run(entry, navigator)}
                 />
               </Tooltip>

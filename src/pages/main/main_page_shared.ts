@@ -7,6 +7,11 @@ export interface MainPageAction {
   readonly action?: (navigator: Navigator) => void;
 }
 
+/** A menu entry; designs that draw icons pick them by `id`, never by the text. */
+export interface MainPageMenuEntry extends MainPageAction {
+  readonly id: 'settings' | 'about';
+}
+
 /** What the start screen's three designs share: its texts, its entries and what they do. */
 export const MainPageShared = {
   title: 'Linerva',
@@ -41,10 +46,10 @@ export const MainPageShared = {
   },
 
   /** Built afresh on every call. */
-  popupMenu(): readonly MainPageAction[] {
+  popupMenu(): readonly MainPageMenuEntry[] {
     return [
-      { title: 'Setări', action: (navigator) => navigator.push('/settings') },
-      { title: 'Despre aplicație', action: (navigator) => navigator.push('/about') },
+      { id: 'settings', title: 'Setări', action: (navigator) => navigator.push('/settings') },
+      { id: 'about', title: 'Despre aplicație', action: (navigator) => navigator.push('/about') },
     ];
   },
 

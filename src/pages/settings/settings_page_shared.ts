@@ -11,10 +11,11 @@ import {
   timeZoneTypeName,
   uiTimeZoneProvider,
   useUiTimeZone,
+  type FixedUiTimeZoneType,
 } from '../../models/ui_timezone';
 
 /** The kinds the screen offers: an IANA zone can only come from the store, never from a choice here. */
-const offeredZoneTypes: readonly UiTimeZoneType[] = [
+const offeredZoneTypes: readonly FixedUiTimeZoneType[] = [
   UiTimeZoneType.ro,
   UiTimeZoneType.local,
   UiTimeZoneType.utc,
@@ -59,15 +60,15 @@ export function useDesignRow(): ChoiceRow<UiDesign> {
 }
 
 /** The time-zone row; it watches only the zone. */
-export function useTimeZoneRow(): ChoiceRow<UiTimeZoneType> {
+export function useTimeZoneRow(): ChoiceRow<FixedUiTimeZoneType> {
   const notifier = uiTimeZoneProvider.useNotifier();
   const zone = useUiTimeZone();
   return {
     label: SettingsPageShared.timeZoneLabel,
     choices: offeredZoneTypes,
     labelOf: timeZoneTypeName,
-    value: offeredZoneTypes.includes(zone.type) ? zone.type : undefined,
+    value: offeredZoneTypes.find((type) => type === zone.type),
     currentLabel: timeZoneTypeName(zone.type),
-    onChoose: (type) => ignoreFailure(notifier.set(UiTimeZone.fromSerString(`${type}\n`))),
+    onChoose: (type) => ignoreFailure(notifier.set(UiTimeZone.ofType(type))),
   };
 }

@@ -32,13 +32,23 @@ import { contrastRatio } from '../../../app/frame_common';
 
 const scheduled = Temporal.ZonedDateTime.from('2026-12-19T10:00:00+00:00[UTC]');
 const departureDate = Temporal.ZonedDateTime.from('2026-12-18T23:40:00+00:00[UTC]');
-const train = new StationTrain('IR', '1553', 'CFR Călători', 'Sibiu', undefined, departureDate);
+const train = new StationTrain({
+  rank: 'IR',
+  number: '1553',
+  operator: 'CFR Călători',
+  terminus: 'Sibiu',
+  departureDate,
+});
 
 function entry(
   delay: number,
   { cancelled = false, real = true }: { cancelled?: boolean; real?: boolean } = {},
 ) {
-  return new StationArrDep(undefined, scheduled, train, new StationStatus(delay, real, cancelled, '3'));
+  return new StationArrDep({
+    time: scheduled,
+    train,
+    status: new StationStatus({ delay, real, cancelled, platform: '3' }),
+  });
 }
 const at = (minutesAfter: number) =>
   scheduled.toInstant().add({ milliseconds: Math.round(minutesAfter * 60_000) });
@@ -110,7 +120,13 @@ describe('platformBadge', () => {
 
   it('an entry without a platform has no badge', () => {
     expect(
-      platformBadge(new StationArrDep(undefined, scheduled, train, new StationStatus(0, true, false))),
+      platformBadge(
+        new StationArrDep({
+          time: scheduled,
+          train,
+          status: new StationStatus({ delay: 0, real: true, cancelled: false }),
+        }),
+      ),
     ).toBeUndefined();
   });
 });
@@ -164,7 +180,7 @@ describe('row colours', () => {
   });
 });
 
-const board = new StationData('19.12.2026', 'Brașov', [entry(1)], undefined);
+const board = new StationData({ date: '19.12.2026', stationName: 'Brașov', arrivals: [entry(1)] });
 
 describe('screen values', () => {
   it('the title is the route name until the board is here', () => {
@@ -233,12 +249,19 @@ describe('useUpdateAnnouncement', () => {
     expect(result.current).toBe('');
     rerender({ data: board });
     expect(result.current).toBe('');
-    const second = new StationData('19.12.2026', 'Brașov', [], []);
+    const second = new StationData({
+      date: '19.12.2026',
+      stationName: 'Brașov',
+      arrivals: [],
+      departures: [],
+    });
     rerender({ data: second });
     expect(result.current.trim()).toBe(ViewStationTexts.updated);
     const first = result.current;
     rerender({ data: undefined });
-    rerender({ data: new StationData('19.12.2026', 'Brașov', [], []) });
+    rerender({
+      data: new StationData({ date: '19.12.2026', stationName: 'Brașov', arrivals: [], departures: [] }),
+    });
     expect(result.current.trim()).toBe(ViewStationTexts.updated);
     expect(result.current).not.toBe(first);
   });

@@ -3,7 +3,7 @@ import { TrainsResult } from '../../../models/trains_result';
 import { digitsOnly, filteredTrains, inDirectoryOrder, leadingDigits } from './select_train_filter';
 
 const train = (number: string, company = 'CFR Călători', rank = 'R') =>
-  new TrainsResult(rank, number, company);
+  new TrainsResult({ rank, number, company });
 const numbers = (list: readonly TrainsResult[]) => list.map((entry) => entry.number);
 
 describe('directory order', () => {

@@ -90,10 +90,10 @@ describe('delayWords', () => {
 
 const at = (text: string) => Temporal.ZonedDateTime.from(text);
 const time = (text: string, delay?: number, real = false) =>
-  new StationArrDepTime(
-    at(text),
-    delay === undefined ? undefined : new StationArrDepTimeStatus(delay, real, false),
-  );
+  new StationArrDepTime({
+    scheduleTime: at(text),
+    status: delay === undefined ? undefined : new StationArrDepTimeStatus({ delay, real, cancelled: false }),
+  });
 
 function station(
   arrival: StationArrDepTime | undefined,
@@ -102,7 +102,16 @@ function station(
   name = 'Brașov',
   km = 0,
 ): TrainDataStation {
-  return new TrainDataStation(name, name, km, 120, '3', arrival, departure, notes);
+  return new TrainDataStation({
+    name,
+    linkName: name,
+    km,
+    stoppingTime: 120,
+    platform: '3',
+    arrival,
+    departure,
+    notes,
+  });
 }
 
 const t0 = '2026-12-19T10:00:00+02:00[Europe/Bucharest]';
@@ -153,7 +162,7 @@ describe('clockTimes', () => {
       { text: '10:38', punctuality: 'late' },
     ],
   ] as const)('%s with %i min in %s', (instant, delay, zone, scheduled, expected) => {
-    const status = new StationArrDepTimeStatus(delay, false, false);
+    const status = new StationArrDepTimeStatus({ delay, real: false, cancelled: false });
     expect(clockTimes(at(`${instant}[UTC]`), status, zone)).toEqual(
       expected ? { scheduled, expected } : { scheduled },
     );
@@ -178,14 +187,14 @@ describe('timeRowKind', () => {
 });
 
 it('takes the first note of each kind, whatever their order', () => {
-  const departs = new TrainDataNoteDepartsAs('IR', '1', at(t0));
-  const detachingFirst = new TrainDataNoteDetachingWagons('Sibiu');
+  const departs = new TrainDataNoteDepartsAs({ rank: 'IR', number: '1', departureDate: at(t0) });
+  const detachingFirst = new TrainDataNoteDetachingWagons({ station: 'Sibiu' });
   const notes = [
-    new TrainDataNoteTrainNumberChange('R', '9'),
+    new TrainDataNoteTrainNumberChange({ rank: 'R', number: '9' }),
     detachingFirst,
-    new TrainDataNoteDetachingWagons('Arad'),
+    new TrainDataNoteDetachingWagons({ station: 'Arad' }),
     departs,
-    new TrainDataNoteDepartsAs('IR', '2', at(t0)),
+    new TrainDataNoteDepartsAs({ rank: 'IR', number: '2', departureDate: at(t0) }),
   ];
   const shown = stationNotes(station(time(t0), time(t1), notes));
   expect(shown.departsAs).toBe(departs);
@@ -193,14 +202,19 @@ it('takes the first note of each kind, whatever their order', () => {
   expect(shown.receiving).toBeUndefined();
   expect(shown.numberChange?.number).toBe('9');
   expect(
-    stationNotes(station(time(t0), time(t1), [new TrainDataNoteReceivingWagons('Deva')])).receiving?.station,
+    stationNotes(station(time(t0), time(t1), [new TrainDataNoteReceivingWagons({ station: 'Deva' })]))
+      .receiving?.station,
   ).toBe('Deva');
 });
 
 function run(stations: readonly TrainDataStation[]): TrainData {
-  return new TrainData('IR', '1', '19.12.2026', 'CFR', [
-    new TrainDataGroup(new TrainDataRoute('A', 'B'), stations),
-  ]);
+  return new TrainData({
+    rank: 'IR',
+    number: '1',
+    date: '19.12.2026',
+    operator: 'CFR',
+    groups: [new TrainDataGroup({ route: new TrainDataRoute({ from: 'A', to: 'B' }), stations })],
+  });
 }
 
 describe('the route items of a run', () => {

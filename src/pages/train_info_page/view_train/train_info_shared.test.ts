@@ -49,9 +49,13 @@ describe('isWideLayout', () => {
   });
 });
 
-const trainData = new TrainData('IR', '1234', '19.12.2026', 'CFR', [
-  new TrainDataGroup(new TrainDataRoute('A', 'B'), []),
-]);
+const trainData = new TrainData({
+  rank: 'IR',
+  number: '1234',
+  date: '19.12.2026',
+  operator: 'CFR',
+  groups: [new TrainDataGroup({ route: new TrainDataRoute({ from: 'A', to: 'B' }), stations: [] })],
+});
 const failure = new Error('boom');
 const snapshot = (state: RefreshFutureBuilderState, data?: TrainData, error?: unknown) =>
   new RefreshFutureBuilderSnapshot(state, data, error);
