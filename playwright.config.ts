@@ -32,7 +32,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx tsx server/main.ts --port ${port} --now ${e2eNow} --faults`,
+    command: `npm run serve -- --port ${port} --now ${e2eNow} --faults`,
     url: `http://127.0.0.1:${port}/v2/stations`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -1,4 +1,5 @@
-// The whole suite, in the order a failure is cheapest to find.
+// The whole suite, in the order a failure is cheapest to find, each step one of package.json's scripts.
+// Plain JavaScript, like start.mjs: it runs before the install that brings tsx.
 import { createServer } from 'node:net';
 import { ensureChromium } from './ensure_chromium.mjs';
 import { readFileSync } from 'node:fs';
@@ -7,20 +8,20 @@ import { ensureDependencies, step } from './run_steps.mjs';
 const reports = '.test-reports';
 
 ensureDependencies();
-step('Lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-step('Format', 'npx', ['prettier', '--check', '.']);
-step('Typecheck', 'npx', ['tsc', '-p', '.']);
-step('Unit and component tests', 'npx', [
-  'vitest',
+step('Lint and format', 'npm', ['run', 'lint']);
+step('Typecheck', 'npm', ['run', 'typecheck']);
+step('Unit and component tests', 'npm', [
   'run',
+  'test:unit',
+  '--',
   '--reporter=default',
   '--reporter=json',
   `--outputFile.json=${reports}/vitest.json`,
 ]);
-step('Production build', 'npx', ['vite', 'build']);
+step('Production build', 'npm', ['run', 'build']);
 const chromium = ensureChromium();
 const port = process.env.E2E_PORT ?? String(await freePort());
-step('Browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
+step('Browser tests', 'npm', ['run', 'test:e2e', '--', '--reporter=list,json'], {
   env: {
     ...process.env,
     CHROMIUM_PATH: chromium,

@@ -1,14 +1,12 @@
 // Prints, per design, the gzip bytes of the JS and CSS that the start screen downloads, against the budgets,
-// and the bytes each route adds on top of them. Serves dist/ itself (build first: npm run build) and drives
-// Debian's Chromium.
+// and the bytes each route adds on top of them. The demo service serves dist/ (build first: npm run build);
+// drives Debian's Chromium.
 import { chromium } from '@playwright/test';
-import { readFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { buildServer } from '../server/app';
 import { ensureChromium } from '../scripts/ensure_chromium.mjs';
 
-const budgetsKb = { MATERIAL: 165, CUPERTINO: 120, FLUENT: 170 };
+const budgetsKb: Readonly<Record<string, number>> = { MATERIAL: 165, CUPERTINO: 120, FLUENT: 170 };
 /** Each screen's address, as a deep link opens it. */
 const routes = [
   '/settings',
@@ -18,33 +16,27 @@ const routes = [
   '/stationArrDep/viewStation?stationName=Bra%C8%99ov',
   '/about',
 ];
-const types = { '.js': 'text/javascript', '.css': 'text/css', '.html': 'text/html', '.svg': 'image/svg+xml' };
 
-const server = createServer(async (request, response) => {
-  const path = new URL(request.url ?? '/', 'http://localhost').pathname;
-  const file = join('dist', path.startsWith('/assets/') || extname(path) ? path : 'index.html');
-  try {
-    const body = await readFile(file);
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    response.end(body);
-  } catch {
-    response.writeHead(path.startsWith('/v') ? 404 : 200, { 'content-type': 'text/html' });
-    response.end(path.startsWith('/v') ? '' : await readFile('dist/index.html'));
-  }
-});
-await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-const address = server.address();
+// The demo service itself serves the build, on loopback.
+const app = buildServer({ now: '2026-12-19T10:00:00Z', distDir: 'dist' });
+await app.listen({ port: 0, host: '127.0.0.1' });
+const address = app.server.address();
 const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
 const browser = await chromium.launch({ executablePath: ensureChromium() });
 
+interface Download {
+  readonly kind: string;
+  readonly size: number;
+}
+
 /** The gzip size of every script and stylesheet a page downloads at an address, by URL. */
-async function downloads(design, path) {
+async function downloads(design: string, path: string): Promise<Map<string, Download>> {
   const page = await browser.newPage();
   // No idle prefetch, so that only what the address itself needs is counted.
   await page.addInitScript(() => {
     window.requestIdleCallback = () => 0;
   });
-  const bodies = [];
+  const bodies: Promise<[string, Download]>[] = [];
   page.on('response', (response) => {
     const kind = response.request().resourceType();
     if (kind === 'script' || kind === 'stylesheet') {
@@ -62,22 +54,23 @@ async function downloads(design, path) {
   return files;
 }
 
-const kb = (bytes) => (bytes / 1000).toFixed(1);
+const kb = (bytes: number) => (bytes / 1000).toFixed(1);
 let overBudget = 0;
 // Headless Chromium's only accent colour is its own default, which is no palette: the colour library a real
 // palette fetches is not counted.
 console.log('design      JS gzip kB   CSS gzip kB   budget (JS) kB');
-const extras = [];
+const extras: [string, string, number, number][] = [];
 for (const design of Object.keys(budgetsKb)) {
   const start = await downloads(design, '/');
-  const sum = (files, kind) =>
+  const sum = (files: Map<string, Download>, kind: string) =>
     [...files.values()].filter((f) => f.kind === kind).reduce((a, f) => a + f.size, 0);
   // Inline styles (Cupertino's sheet, CSS-in-JS) travel inside the scripts and are counted there.
   const js = sum(start, 'script');
-  const over = js / 1000 > budgetsKb[design];
+  const budget = budgetsKb[design] ?? 0;
+  const over = js / 1000 > budget;
   if (over) overBudget += 1;
   console.log(
-    `${design.padEnd(10)} ${kb(js).padStart(11)} ${kb(sum(start, 'stylesheet')).padStart(13)} ${String(budgetsKb[design]).padStart(16)}${over ? '  over' : ''}`,
+    `${design.padEnd(10)} ${kb(js).padStart(11)} ${kb(sum(start, 'stylesheet')).padStart(13)} ${String(budget).padStart(16)}${over ? '  over' : ''}`,
   );
   for (const route of routes) {
     const files = await downloads(design, route);
@@ -92,5 +85,5 @@ for (const [design, route, bytes, count] of extras) {
   );
 }
 await browser.close();
-server.close();
+await app.close();
 if (overBudget) console.log(`\n${overBudget} design(s) over budget`);

@@ -1,4 +1,4 @@
-// Takes the README's screenshots from a running app: node scripts/screenshots.mjs [base URL] [out dir]
+// Takes the README's screenshots from a running app: npm run screenshots -- [base URL] [out dir]
 import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { ensureChromium } from './ensure_chromium.mjs';
@@ -11,7 +11,7 @@ const screens = {
   train: '/trainInfo/display?trainNumber=1531',
   board: '/stationArrDep/viewStation?stationName=Bra%C8%99ov',
 };
-const shots = [
+const shots: readonly (readonly [string, 'light' | 'dark'])[] = [
   ['MATERIAL', 'light'],
   ['MATERIAL', 'dark'],
   ['CUPERTINO', 'dark'],

@@ -1,7 +1,7 @@
 // Vite's dev server, with the demo timetable service behind its proxy.
 import { spawn } from 'node:child_process';
 
-const service = spawn('npx', ['tsx', 'server/main.ts', '--port', '8080'], { stdio: 'inherit' });
+const service = spawn('npm', ['run', 'serve', '--', '--port', '8080'], { stdio: 'inherit' });
 const vite = spawn('npx', ['vite'], { stdio: 'inherit' });
 const stop = () => {
   service.kill();
