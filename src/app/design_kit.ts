@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { BadgeProps } from '../components/badge_common';
-import type { LoadingCommon } from '../components/loading_common';
+import type { BadgeProps } from '../components/badge_shared';
+import type { LoadingCommon } from '../components/loading_shared';
 import type { SelectTrainSuggestionsProps } from '../components/select_train_suggestions/select_train_suggestions_shared';
 import type { ViewStationPageShared } from '../pages/station_arrdep_page/view_station/view_station_shared';
 import type { LazyEntry } from './lazy_module';

@@ -16,7 +16,7 @@ import {
   useDynamicPalette,
   useRankColors,
   type DynamicPalette,
-} from './frame_common';
+} from './frame_shared';
 
 /** An accent whose only shade is the given colour: every stop of the brand ramp is that colour. */
 function singleShadeRamp(c: string): BrandVariants {

@@ -2,7 +2,7 @@ import { Suspense, createElement, useEffect, useMemo, type ReactNode } from 'rea
 import { designKits } from '../designs/kits';
 import { UiDesign, useUiDesign } from '../models/ui_design';
 import { useDesignEntry } from './dispatch';
-import { appTitle } from './frame_common';
+import { appTitle } from './frame_shared';
 import { prefetchDesign, whenIdle } from './route_chunks';
 import { routes } from './routes';
 import { StackNavigator } from './stack_navigator';

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio } from '../app/frame_common';
+import { contrastRatio } from '../app/frame_shared';
 import {
   cupertinoBadgeColors,
   materialBadgeColors,
   overBackground,
   readableBadgeText,
   type BadgeColors,
-} from './badge_common';
+} from './badge_shared';
 
 it.each([
   ['rgba(27, 94, 32, 0.3)', '#ffffff', '#bbcfbc'],

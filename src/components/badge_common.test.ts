@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio } from '../app/frame_common';
+import { contrastRatio } from '../app/frame_shared';
 import { standardDarkScheme, standardLightScheme } from '../app/standard_schemes';
 import {
   badgeTextColor,
@@ -8,7 +8,7 @@ import {
   materialBadgeColors,
   overColor,
   type BadgeColors,
-} from './badge_common';
+} from './badge_shared';
 
 describe('overColor', () => {
   it.each([

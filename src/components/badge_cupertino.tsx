@@ -6,7 +6,7 @@ import {
   cupertinoBadgeColors,
   useBadgeCommon,
   type BadgeProps,
-} from './badge_common';
+} from './badge_shared';
 
 // Konsta has no control shaped like this; the box is drawn with Tailwind, its state colours come from the table.
 export function CupertinoBadge(props: BadgeProps): ReactNode {

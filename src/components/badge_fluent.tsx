@@ -7,7 +7,7 @@ import {
   fluentBadgeColors,
   useBadgeCommon,
   type BadgeProps,
-} from './badge_common';
+} from './badge_shared';
 
 const useStyles = makeStyles({
   box: {

@@ -8,7 +8,7 @@ import {
   materialBadgeColors,
   useBadgeCommon,
   type BadgeProps,
-} from './badge_common';
+} from './badge_shared';
 import { useMaterialSurface } from './surface_material';
 
 // Static styles made once: boards build badges as they scroll; what varies goes inline.

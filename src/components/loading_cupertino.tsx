@@ -1,6 +1,6 @@
 import { Preloader } from 'konsta/react';
 import type { ReactNode } from 'react';
-import { useLoadingCommon, type LoadingCommon } from './loading_common';
+import { useLoadingCommon, type LoadingCommon } from './loading_shared';
 
 export function LoadingCupertino(props: LoadingCommon): ReactNode {
   const { text, textId, statusProps } = useLoadingCommon(props);

@@ -1,6 +1,6 @@
 import { Spinner, Text, makeStyles } from '@fluentui/react-components';
 import type { ReactNode } from 'react';
-import { loadingGap, useLoadingCommon, type LoadingCommon } from './loading_common';
+import { loadingGap, useLoadingCommon, type LoadingCommon } from './loading_shared';
 
 const useStyles = makeStyles({
   space: {

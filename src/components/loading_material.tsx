@@ -1,6 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { loadingGap, useLoadingCommon, type LoadingCommon } from './loading_common';
+import { loadingGap, useLoadingCommon, type LoadingCommon } from './loading_shared';
 
 export function LoadingMaterial(props: LoadingCommon): ReactNode {
   const { text, textId, statusProps } = useLoadingCommon(props);

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Temporal } from 'temporal-polyfill';
-import { appTitle, readableTextColor, rankGreen, rankRed } from '../../../app/frame_common';
+import { appTitle, readableTextColor, rankGreen, rankRed } from '../../../app/frame_shared';
 import type { Navigator } from '../../../app/navigator_context';
-import type { BadgeProps } from '../../../components/badge_common';
+import type { BadgeProps } from '../../../components/badge_shared';
 import {
   RefreshFutureBuilderState,
   type RefreshFutureBuilderSnapshot,

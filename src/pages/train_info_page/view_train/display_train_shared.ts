@@ -1,5 +1,5 @@
 import type { Temporal } from 'temporal-polyfill';
-import { readableTextColor } from '../../../app/frame_common';
+import { readableTextColor } from '../../../app/frame_shared';
 import {
   TrainDataNoteDepartsAs,
   TrainDataNoteDetachingWagons,

@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { createContext, useContext, type ReactNode } from 'react';
-import { readableTextColor } from '../../../app/frame_common';
+import { readableTextColor } from '../../../app/frame_shared';
 import { standardDarkScheme, standardLightScheme } from '../../../app/standard_schemes';
 import { trainIdSpan } from '../../../components/train_id_text_span';
 import type { TrainData } from '../../../models/train_data';

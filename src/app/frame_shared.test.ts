@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio, readableTextOn } from './frame_common';
+import { contrastRatio, readableTextOn } from './frame_shared';
 
 describe('readableTextOn', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { readableTextColor } from '../app/frame_common';
+import { readableTextColor } from '../app/frame_shared';
 import { useBoldText } from '../utils/screen';
 
 export interface BadgeProps {
