@@ -150,6 +150,10 @@ export default defineConfig(({ mode }) => ({
           'manifest.webmanifest',
           'CHANGELOG.txt',
         ],
+        // A new deploy's worker takes over at once, from the old one's pages too; a page still holding the old
+        // shell reloads once when one of its chunks is gone (src/app/stale_chunk_reload.ts). A first visit
+        // stays uncontrolled until its next load.
+        skipWaiting: true,
         navigateFallback: '/index.html',
         // Only the app's own routes get the shell: a release's package opened from the about screen, the
         // service's interface and any file are asked of the network.

@@ -43,23 +43,23 @@ export function installStaleChunkReload(deps: StaleChunkReloadDeps): void {
   });
 }
 
-/** Lets a newer worker, if the server has one, take over before the reload asks it for the shell. */
+/** Lets a newer worker, if the server has one, become active before the reload asks it for the shell. */
 export async function newWorkerInControl(): Promise<void> {
   const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
   const registration = await container?.getRegistration().catch(() => undefined);
-  if (container === undefined || registration === undefined) return;
+  if (registration === undefined) return;
   await registration.update().catch(() => undefined);
-  if (registration.installing === null && registration.waiting === null) return;
+  const incoming = registration.installing ?? registration.waiting;
+  if (incoming === null) return;
   await new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, workerWaitMs);
-    container.addEventListener(
-      'controllerchange',
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-      { once: true },
-    );
+    const settle = () => {
+      if (incoming.state !== 'activated' && incoming.state !== 'redundant') return;
+      clearTimeout(timer);
+      resolve();
+    };
+    incoming.addEventListener('statechange', settle);
+    settle();
   });
 }
 
