@@ -333,6 +333,13 @@ describe('fault fixtures', () => {
 });
 
 describe('release feed', () => {
+  it.each(['javascript:alert(1)', 'data:text/html,x', 'not a url'])(
+    'refuses %s as the public base',
+    (base) => {
+      expect(() => buildServer({ distDir: emptyDist, publicBase: base })).toThrow();
+    },
+  );
+
   it.each([
     [undefined, 'http://127.0.0.1:8080'],
     ['https://linerva.example', 'https://linerva.example'],
