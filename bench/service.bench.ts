@@ -1,4 +1,5 @@
-// Demo service under load, on 127.0.0.1: the train directory, a long run, two boards and a sweep over
+// Demo service under load, on 127.0.0.1: the train directory, the run nearest 65 stops (the longest the demo
+// has), two boards and a sweep over
 // distinct dates of one train. Each target gets BENCH_CONNECTIONS keep-alive connections (50) for
 // BENCH_SECONDS (20); the sweep sends 40,000 requests. Prints req/s, p50/p99, errors and the service's RSS
 // before and after each target. The service runs as its own process on the real clock, as `npm start` runs it.
@@ -112,12 +113,18 @@ try {
   );
   await load('board Brașov', () => station('Brașov'), timed);
   await load('board București Nord', () => station('București Nord'), timed);
-  await load(
-    `run ${longRun.number}, distinct dates`,
-    (index) =>
-      `/v3/trains/${longRun.number}?date=${new Date(firstDay + index * dayMs).toISOString().slice(0, 10)}`,
-    (index) => index < sweepRequests,
-  );
+  // A second sweep over other dates: bounded caches show as RSS that no longer grows.
+  for (const [label, offset] of [
+    ['distinct dates', 0],
+    ['40,000 more dates', sweepRequests],
+  ] as const) {
+    await load(
+      `run ${longRun.number}, ${label}`,
+      (index) =>
+        `/v3/trains/${longRun.number}?date=${new Date(firstDay + (offset + index) * dayMs).toISOString().slice(0, 10)}`,
+      (index) => index < sweepRequests,
+    );
+  }
 } finally {
   agent.destroy();
   service.kill('SIGTERM');

@@ -62,8 +62,8 @@ function sendError(reply: FastifyReply, status: number, text?: string): FastifyR
   return sendJson(reply, status, text === undefined ? errorJson(status) : { error: text });
 }
 
-function sendText(reply: FastifyReply, text: string): FastifyReply {
-  return reply.code(200).type(jsonType).send(text);
+function sendBytes(reply: FastifyReply, bytes: Buffer): FastifyReply {
+  return reply.code(200).type(jsonType).send(bytes);
 }
 
 /** The configured base of download links without a closing "/", or "" for paths on this server. */
@@ -108,8 +108,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const boards = new BoardIndex(trainTemplates);
 
   // The directories never change while the service runs: serialised once.
-  const trainsReply = JSON.stringify([...trainsDirectory, ...(faults ? faultTrainsEntries : [])]);
-  const stationsReply = JSON.stringify([
+  const json = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8');
+  const trainsReply = json([...trainsDirectory, ...(faults ? faultTrainsEntries : [])]);
+  const stationsReply = json([
     ...allStations
       .map((station) => ({
         name: station.name,
@@ -157,9 +158,9 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   // Routes are added once the compression plugin is in, so that their replies pass through it.
   app.register(async (api) => {
-    api.get('/v2/trains', async (_request, reply) => sendText(reply, trainsReply));
+    api.get('/v2/trains', async (_request, reply) => sendBytes(reply, trainsReply));
 
-    api.get('/v2/stations', async (_request, reply) => sendText(reply, stationsReply));
+    api.get('/v2/stations', async (_request, reply) => sendBytes(reply, stationsReply));
 
     api.get<{ Params: { number: string } }>('/v3/trains/:number', async (request, reply) => {
       const number = request.params.number;
@@ -180,7 +181,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       }
       const date = bucharestDate(requested?.epochMilliseconds ?? nowMs);
       const key = `run|${train.number}|${date.toString()}`;
-      return sendText(
+      return sendBytes(
         reply,
         replies.get(key, nowMs, () => runJson(runCore(train, date), nowMs, context)),
       );
@@ -196,7 +197,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       }
       const station = findStation(name);
       if (station === undefined) return sendError(reply, 404, 'Stația nu a fost găsită.');
-      return sendText(
+      return sendBytes(
         reply,
         replies.get(`board|${station.name}`, nowMs, () => boardJson(station, nowMs, boards, context)),
       );

@@ -6,10 +6,10 @@ describe('ReplyCache', () => {
     const cache = new ReplyCache(1 << 20);
     let builds = 0;
     const build = () => ({ count: ++builds });
-    expect(cache.get('a', 0, build)).toBe('{"count":1}');
-    expect(cache.get('a', 0, build)).toBe('{"count":1}');
-    expect(cache.get('b', 0, build)).toBe('{"count":2}');
-    expect(cache.get('a', 60_000, build)).toBe('{"count":3}');
+    expect(cache.get('a', 0, build).toString()).toBe('{"count":1}');
+    expect(cache.get('a', 0, build).toString()).toBe('{"count":1}');
+    expect(cache.get('b', 0, build).toString()).toBe('{"count":2}');
+    expect(cache.get('a', 60_000, build).toString()).toBe('{"count":3}');
     expect(builds).toBe(3);
   });
 

@@ -12,25 +12,25 @@ export function minuteOf(epochMs: number): number {
  * within `maxBytes` whatever dates and names are asked.
  */
 export class ReplyCache {
-  private readonly replies: LRUCache<string, string>;
+  private readonly replies: LRUCache<string, Buffer>;
 
   constructor(maxBytes: number) {
-    // JavaScript strings take two bytes a character at most.
-    this.replies = new LRUCache<string, string>({
+    // Kept as UTF-8 bytes, so that a hit costs no encoding either.
+    this.replies = new LRUCache<string, Buffer>({
       maxSize: maxBytes,
-      sizeCalculation: (value, key) => 2 * (value.length + key.length) + 64,
+      sizeCalculation: (value, key) => value.length + 2 * key.length + 64,
     });
   }
 
   /** The reply for `key` at `minuteMs`, built by `build` the first time it is asked within that minute. */
-  get(key: string, minuteMs: number, build: () => unknown): string {
+  get(key: string, minuteMs: number, build: () => unknown): Buffer {
     const fullKey = `${minuteMs}|${key}`;
-    let text = this.replies.get(fullKey);
-    if (text === undefined) {
-      text = JSON.stringify(build());
-      this.replies.set(fullKey, text);
+    let bytes = this.replies.get(fullKey);
+    if (bytes === undefined) {
+      bytes = Buffer.from(JSON.stringify(build()), 'utf8');
+      this.replies.set(fullKey, bytes);
     }
-    return text;
+    return bytes;
   }
 
   get size(): number {
