@@ -150,14 +150,36 @@ export default defineConfig(({ mode }) => ({
           'manifest.webmanifest',
           'CHANGELOG.txt',
         ],
+        // A new deploy's worker takes over at once, from the old one's pages too; a page still holding the old
+        // shell reloads once when one of its chunks is gone (src/app/stale_chunk_reload.ts). A first visit
+        // stays uncontrolled until its next load.
+        skipWaiting: true,
         navigateFallback: '/index.html',
-        // A release's package opened from the about screen is a download, never the app.
-        navigateFallbackDenylist: [/^\/v[23]\//, /^\/api\//, /\/releases\/download\//],
+        // Only the app's own routes get the shell: a release's package opened from the about screen, the
+        // service's interface and any file are asked of the network.
+        navigateFallbackAllowlist: [
+          /^\/(?:(?:about|settings|trainInfo\/\w+|stationArrDep\/\w+)\/?)?(?:\?|$)/,
+        ],
+        navigateFallbackDenylist: [/^\/v\d+\//, /^\/api\//, /\/releases\/download\//],
         runtimeCaching: [
           {
             urlPattern: ({ url }) => url.pathname.startsWith('/assets/'),
             handler: 'CacheFirst',
-            options: { cacheName: 'linerva-assets', expiration: { maxEntries: 200 } },
+            options: {
+              cacheName: 'linerva-assets',
+              expiration: { maxEntries: 200 },
+              // Hashed files are kept for good, so only a real one may be: a 404 or an HTML page in a
+              // script's place would fail every later start, offline too. Serialised into the worker as is.
+              plugins: [
+                {
+                  cacheWillUpdate: async ({ response }) => {
+                    const type = response.headers.get('content-type') ?? '';
+                    const expected = /^(?:(?:text|application)\/javascript|text\/css|font\/)/i.test(type);
+                    return response.status === 200 && expected ? response : null;
+                  },
+                },
+              ],
+            },
           },
         ],
       },

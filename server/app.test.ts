@@ -219,10 +219,20 @@ describe('runs', () => {
     expect((await again.inject('/v3/trains/1531')).body).toBe(JSON.stringify(before));
   });
 
-  it('refuses a date it cannot read', async () => {
-    const reply = await app.inject('/v3/trains/1531?date=yesterday');
-    expect(reply.statusCode).toBe(400);
-    expect(parse<{ error: string }>(reply.body).error).toContain('yesterday');
+  it.each(['yesterday', '%2B275760-09-12', '-000001-01-01', '1969-12-31', '9999-12-31T12:00:00Z'])(
+    'refuses the date %s as a 400 JSON error that does not quote it',
+    async (date) => {
+      const reply = await app.inject(`/v3/trains/1531?date=${date}`);
+      expect(reply.statusCode).toBe(400);
+      expect(Object.keys(parse<{ error: string }>(reply.body))).toEqual(['error']);
+      expect(reply.body).not.toContain(decodeURIComponent(date).slice(0, 5));
+    },
+  );
+
+  it.each(['1970-01-04', '2026-12-19', '9999-12-28'])('answers the date %s', async (date) => {
+    const reply = await app.inject(`/v3/trains/1531?date=${date}`);
+    expect(reply.statusCode).toBe(200);
+    expect(parse<TrainJson>(reply.body).date).toBe(date.split('-').reverse().join('.'));
   });
 });
 
@@ -252,15 +262,16 @@ describe('boards', () => {
 
 describe('errors', () => {
   it.each([
-    ['/v3/trains/424242', 'Trenul 424242'],
-    [`/v3/stations/${encodeURIComponent('Gara Inexistentă')}`, 'Gara Inexistentă'],
-    ['/v3/stations/Halta%2FKm%205', 'Halta/Km 5'],
-    ['/v3/altceva', 'Adresa'],
-  ])('answers %s with a 404 JSON error', async (url, text) => {
+    ['/v3/trains/424242', 'Trenul nu a fost găsit.', '424242'],
+    [`/v3/stations/${encodeURIComponent('Gara Inexistentă')}`, 'Stația nu a fost găsită.', 'Inexistent'],
+    ['/v3/stations/Halta%2FKm%205', 'Stația nu a fost găsită.', 'Halta'],
+    ['/v3/altceva', 'Adresa cerută nu există.', 'altceva'],
+  ])('answers %s with a 404 JSON error, %s, without quoting it', async (url, text, asked) => {
     const reply = await app.inject(url);
     expect(reply.statusCode).toBe(404);
     expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(parse<{ error: string }>(reply.body).error).toContain(text);
+    expect(parse<{ error: string }>(reply.body)).toEqual({ error: text });
+    expect(reply.body).not.toContain(asked);
   });
 });
 
@@ -322,11 +333,25 @@ describe('fault fixtures', () => {
 });
 
 describe('release feed', () => {
-  it('lists releases in the Gitea format with packages on this server', async () => {
-    const reply = await app.inject({
+  it.each(['javascript:alert(1)', 'data:text/html,x', 'not a url'])(
+    'refuses %s as the public base',
+    (base) => {
+      expect(() => buildServer({ distDir: emptyDist, publicBase: base })).toThrow();
+    },
+  );
+
+  it.each([
+    [undefined, 'http://127.0.0.1:8080'],
+    ['https://linerva.example', 'https://linerva.example'],
+    ['https://linerva.example/demo/', 'https://linerva.example'],
+  ])('lists releases in the Gitea format with packages under %s, whatever the Host', async (base, origin) => {
+    const server = buildServer({ now: nowText, distDir: emptyDist, publicBase: base });
+    const feed = 'http://127.0.0.1:8080/api/v1/repos/someone/linerva/releases';
+    const reply = await server.inject({
       url: '/api/v1/repos/someone/linerva/releases',
-      headers: { host: 'demo.test:8080' },
+      headers: { host: 'evil.example:666', 'x-forwarded-host': 'evil.example' },
     });
+    expect(reply.body).not.toContain('evil');
     const releases = parse<ReleaseJson[]>(reply.body);
     expect(releases.map((release) => release.tag_name)).toContain('v1.0.0');
     expect(releases.filter((release) => release.prerelease)).toHaveLength(1);
@@ -335,9 +360,11 @@ describe('release feed', () => {
     );
     expect(links.length).toBeGreaterThan(1);
     for (const link of links) {
-      const url = new URL(link.browser_download_url);
-      expect(url.origin).toBe('http://demo.test:8080');
-      const download = await app.inject(url.pathname);
+      const url = new URL(link.browser_download_url, feed);
+      expect(url.origin).toBe(origin);
+      const prefix = base === undefined ? '' : new URL(base).pathname.replace(/\/$/, '');
+      expect(url.pathname.startsWith(`${prefix}/someone/linerva/releases/download/`)).toBe(true);
+      const download = await server.inject(url.pathname.slice(prefix.length));
       expect(download.statusCode).toBe(200);
       expect(download.rawPayload.length).toBe(link.size);
     }

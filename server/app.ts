@@ -5,7 +5,14 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { Temporal } from 'temporal-polyfill';
 import { BoardIndex, boardJson } from './boards.ts';
-import { bucharestDate, fixedClock, parseRequestDate, systemClock, type Clock } from './clock.ts';
+import {
+  bucharestDate,
+  fixedClock,
+  isServedInstant,
+  parseRequestDate,
+  systemClock,
+  type Clock,
+} from './clock.ts';
 import { allStations, findStation } from './data/stations.ts';
 import { findTrainTemplate, trainTemplates, trainsDirectory, type TrainTemplate } from './data/trains.ts';
 import {
@@ -17,7 +24,9 @@ import {
   type FaultOptions,
   type FaultReply,
 } from './faults.ts';
+import { allowedMethods, clientErrorHandler, errorJson, errorStatus, securityHeaders } from './errors.ts';
 import { assetBytes, assetContentType, releasesJson } from './releases.ts';
+import { minuteOf, ReplyCache } from './reply_cache.ts';
 import { runCore, runJson, type RunContext } from './runs.ts';
 
 export interface ServerOptions {
@@ -29,22 +38,41 @@ export interface ServerOptions {
   // The built app; relative paths are taken from the working directory.
   readonly distDir?: string;
   readonly logger?: boolean;
+  // Where the release feed's download links point: an origin or path prefix such as https://linerva.example.
+  // Without it the links are paths on the server that answered the feed.
+  readonly publicBase?: string;
+  // The memory the cached run and board replies may take.
+  readonly replyCacheBytes?: number;
 }
 
-export const securityHeaders: Readonly<Record<string, string>> = {
-  'content-security-policy':
-    "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data:; " +
-    "font-src 'self' data:; connect-src 'self'; manifest-src 'self'; worker-src 'self'; base-uri 'self'; " +
-    "frame-ancestors 'none'",
-  'x-content-type-options': 'nosniff',
-  'referrer-policy': 'no-referrer',
-};
+export { securityHeaders };
 
 const jsonType = 'application/json; charset=utf-8';
 const apiPath = /^\/(v\d+|api)(\/|$)/;
+const assetPath = /^\/assets(\/|$)/;
+// The app's own routes have no file extension; a missing file is never answered with the app.
+const filePath = /\.[\w-]{1,16}$/;
 
 function sendJson(reply: FastifyReply, status: number, value: unknown): FastifyReply {
   return reply.code(status).type(jsonType).send(JSON.stringify(value));
+}
+
+function sendError(reply: FastifyReply, status: number, text?: string): FastifyReply {
+  if (status >= 500 || status === 404) reply.header('cache-control', 'no-store');
+  return sendJson(reply, status, text === undefined ? errorJson(status) : { error: text });
+}
+
+function sendBytes(reply: FastifyReply, bytes: Buffer): FastifyReply {
+  return reply.code(200).type(jsonType).send(bytes);
+}
+
+/** The configured base of download links without a closing "/", or "" for paths on this server. */
+export function downloadBase(publicBase: string | undefined): string {
+  if (publicBase === undefined || publicBase === '') return '';
+  const url = new URL(publicBase);
+  if (url.protocol !== 'https:' && url.protocol !== 'http:')
+    throw new TypeError('publicBase must be a web address');
+  return url.href.replace(/\/+$/, '');
 }
 
 function sendFault(reply: FastifyReply, fault: FaultReply): FastifyReply {
@@ -69,6 +97,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const clock = clockOf(options);
   const faults = options.faults === true;
   const faultDelayMs = options.faultDelayMs ?? 3000;
+  const linkBase = downloadBase(options.publicBase);
+  const replies = new ReplyCache(options.replyCacheBytes ?? 32 * 1024 * 1024);
   const distDir = resolve(options.distDir ?? 'dist');
   const distReady = existsSync(resolve(distDir, 'index.html'));
 
@@ -77,8 +107,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const context: RunContext = { findTrain };
   const boards = new BoardIndex(trainTemplates);
 
-  const trainsReply = [...trainsDirectory, ...(faults ? faultTrainsEntries : [])];
-  const stationsReply = [
+  // The directories never change while the service runs: serialised once.
+  const json = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8');
+  const trainsReply = json([...trainsDirectory, ...(faults ? faultTrainsEntries : [])]);
+  const stationsReply = json([
     ...allStations
       .map((station) => ({
         name: station.name,
@@ -88,7 +120,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       }))
       .sort((a, b) => a.name.localeCompare(b.name, 'ro')),
     ...(faults ? faultStationsEntries : []),
-  ];
+  ]);
 
   const faultOptions = (nowMs: number): FaultOptions => ({
     delayMs: faultDelayMs,
@@ -100,10 +132,24 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     },
   });
 
-  const app = Fastify({ logger: options.logger ?? false, routerOptions: { maxParamLength: 2000 } });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    routerOptions: { maxParamLength: 2000 },
+    // A path the router cannot decode gets the service's own error, not Fastify's echo of it.
+    frameworkErrors: (error, _request, reply) => {
+      reply.headers(securityHeaders);
+      void sendError(reply, errorStatus(error));
+    },
+    clientErrorHandler,
+  });
 
-  app.addHook('onRequest', async (_request, reply) => {
+  app.addHook('onRequest', async (request, reply) => {
     reply.headers(securityHeaders);
+    // Everything here is read-only; refused before any body is read.
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      return sendError(reply.header('allow', allowedMethods), 405);
+    }
+    return undefined;
   });
 
   // Replies above a kilobyte travel compressed when the client accepts it; the built app's files were
@@ -112,46 +158,56 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   // Routes are added once the compression plugin is in, so that their replies pass through it.
   app.register(async (api) => {
-    api.get('/v2/trains', async (_request, reply) => sendJson(reply, 200, trainsReply));
+    api.get('/v2/trains', async (_request, reply) => sendBytes(reply, trainsReply));
 
-    api.get('/v2/stations', async (_request, reply) => sendJson(reply, 200, stationsReply));
+    api.get('/v2/stations', async (_request, reply) => sendBytes(reply, stationsReply));
 
     api.get<{ Params: { number: string } }>('/v3/trains/:number', async (request, reply) => {
       const number = request.params.number;
-      const nowMs = clock().epochMilliseconds;
+      const nowMs = minuteOf(clock().epochMilliseconds);
       if (faults) {
         const fault = await faultTrainReply(number, faultOptions(nowMs));
         if (fault !== undefined) return sendFault(reply, fault);
       }
       const train = findTrain(number);
-      if (train === undefined) return sendJson(reply, 404, { error: `Trenul ${number} nu a fost găsit.` });
+      if (train === undefined) return sendError(reply, 404, 'Trenul nu a fost găsit.');
       const dateText = queryText(request.query, 'date');
       const requested = dateText === undefined ? undefined : parseRequestDate(dateText);
       if (dateText !== undefined && requested === undefined) {
-        return sendJson(reply, 400, { error: `Data „${dateText}” nu este o dată validă.` });
+        return sendError(reply, 400, 'Data cerută nu este o dată validă.');
+      }
+      if (requested !== undefined && !isServedInstant(requested)) {
+        return sendError(reply, 400, 'Data cerută este în afara perioadei pe care o cunoaște serviciul.');
       }
       const date = bucharestDate(requested?.epochMilliseconds ?? nowMs);
-      return sendJson(reply, 200, runJson(runCore(train, date), nowMs, context));
+      const key = `run|${train.number}|${date.toString()}`;
+      return sendBytes(
+        reply,
+        replies.get(key, nowMs, () => runJson(runCore(train, date), nowMs, context)),
+      );
     });
 
     // A wildcard, so that a name with "/" is found whether or not the client encoded it.
     api.get<{ Params: { '*': string } }>('/v3/stations/*', async (request, reply) => {
       const name = request.params['*'];
-      const nowMs = clock().epochMilliseconds;
+      const nowMs = minuteOf(clock().epochMilliseconds);
       if (faults) {
         const fault = await faultStationReply(name, faultOptions(nowMs));
         if (fault !== undefined) return sendFault(reply, fault);
       }
       const station = findStation(name);
-      if (station === undefined) return sendJson(reply, 404, { error: `Stația „${name}” nu a fost găsită.` });
-      return sendJson(reply, 200, boardJson(station, nowMs, boards, context));
+      if (station === undefined) return sendError(reply, 404, 'Stația nu a fost găsită.');
+      return sendBytes(
+        reply,
+        replies.get(`board|${station.name}`, nowMs, () => boardJson(station, nowMs, boards, context)),
+      );
     });
 
     api.get<{ Params: { owner: string; repo: string } }>(
       '/api/v1/repos/:owner/:repo/releases',
       async (request, reply) => {
-        const origin = `${request.protocol}://${request.host}`;
-        return sendJson(reply, 200, releasesJson(origin, request.params.owner, request.params.repo));
+        // Never built from the request's Host header, which the client chooses.
+        return sendJson(reply, 200, releasesJson(linkBase, request.params.owner, request.params.repo));
       },
     );
 
@@ -159,7 +215,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       '/:owner/:repo/releases/download/:tag/:file',
       async (request, reply) => {
         const bytes = assetBytes(request.params.file);
-        if (bytes === undefined) return sendJson(reply, 404, { error: 'Fișierul nu există.' });
+        if (bytes === undefined) return sendError(reply, 404, 'Fișierul nu există.');
         return reply
           .type(assetContentType(request.params.file))
           .header('content-disposition', `attachment; filename="${request.params.file}"`)
@@ -183,9 +239,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split('?')[0] ?? '/';
-    if (apiPath.test(path) || (request.method !== 'GET' && request.method !== 'HEAD')) {
-      return sendJson(reply, 404, { error: 'Adresa cerută nu există.' });
-    }
+    // A missing hashed file is a 404: the page in its place would be cached as a script and fail for good.
+    if (apiPath.test(path) || assetPath.test(path) || filePath.test(path)) return sendError(reply, 404);
     if (!distReady) {
       return reply
         .code(503)
@@ -197,12 +252,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   app.setErrorHandler(async (error, request, reply) => {
-    request.log.error(error);
-    const status =
-      typeof error === 'object' && error !== null && 'statusCode' in error ? Number(error.statusCode) : 500;
-    return sendJson(reply, status >= 400 && status < 600 ? status : 500, {
-      error: 'Eroare internă a serviciului.',
-    });
+    const status = errorStatus(error);
+    if (status >= 500) request.log.error(error);
+    reply.headers(securityHeaders);
+    return sendError(reply, status);
   });
 
   return app;

@@ -1,3 +1,4 @@
+import { LRUCache } from 'lru-cache';
 import { Temporal } from 'temporal-polyfill';
 
 export const bucharest = 'Europe/Bucharest';
@@ -15,8 +16,9 @@ export function fixedClock(instant: Temporal.Instant): Clock {
 const minuteMs = 60_000;
 const hourMs = 3_600_000;
 
-// Bucharest changes its offset only on whole UTC hours, so one lookup per hour is exact.
-const offsetByHour = new Map<number, number>();
+// Bucharest changes its offset only on whole UTC hours, so one lookup per hour is exact; the hours asked
+// for lately are kept, a bounded few.
+const offsetByHour = new LRUCache<number, number>({ max: 20_000 });
 
 export function bucharestOffsetMinutes(epochMs: number): number {
   const hour = Math.floor(epochMs / hourMs);
@@ -61,7 +63,7 @@ export function dateText(date: Temporal.PlainDate): string {
   return `${pad(date.day)}.${pad(date.month)}.${pad(date.year, 4)}`;
 }
 
-const localTimeCache = new Map<string, number>();
+const localTimeCache = new LRUCache<string, number>({ max: 50_000 });
 
 // The instant of a Bucharest wall-clock time; a time skipped by the spring change moves forward.
 export function bucharestEpochMs(date: Temporal.PlainDate, minuteOfDay: number): number {
@@ -72,10 +74,19 @@ export function bucharestEpochMs(date: Temporal.PlainDate, minuteOfDay: number):
       timeZone: bucharest,
       plainTime: Temporal.PlainTime.from({ hour: Math.floor(minuteOfDay / 60), minute: minuteOfDay % 60 }),
     }).epochMilliseconds;
-    if (localTimeCache.size > 100_000) localTimeCache.clear();
     localTimeCache.set(key, epochMs);
   }
   return epochMs;
+}
+
+// The instants whose runs the service can write down: whole-minute offsets (from 1970 on) and four-digit
+// years, with a day to spare on each side for runs past midnight and the boards' neighbouring days.
+const firstServedMs = Date.UTC(1970, 0, 3);
+const lastServedMs = Date.UTC(9999, 11, 29);
+
+export function isServedInstant(instant: Temporal.Instant): boolean {
+  const epochMs = instant.epochMilliseconds;
+  return epochMs >= firstServedMs && epochMs < lastServedMs;
 }
 
 // Reads the "date" query: an instant, or a plain date/date-time taken as Bucharest time.

@@ -1,10 +1,11 @@
 // Demo timetable service: serves the built app and answers the timetable and release requests.
 //   npx tsx server/main.ts --port <n> [--now <ISO instant>] [--faults] [--fault-delay-ms <n>] [--dist <dir>] [--host <name>]
+//     [--public-base <url>]   (where the release feed's download links point; default: this server)
 import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { parseArgs } from 'node:util';
 import { Temporal } from 'temporal-polyfill';
-import { buildServer } from './app.ts';
+import { buildServer, downloadBase } from './app.ts';
 
 function fail(message: string): never {
   console.error(`Linerva: ${message}`);
@@ -27,6 +28,7 @@ const { values } = parseArgs({
     faults: { type: 'boolean', default: false },
     'fault-delay-ms': { type: 'string', default: '3000' },
     dist: { type: 'string', default: 'dist' },
+    'public-base': { type: 'string' },
   },
   strict: true,
 });
@@ -41,7 +43,16 @@ if (values.now !== undefined) {
 }
 
 const port = wholeNumber(values.port, '--port', 0, 65535);
+const publicBase = values['public-base'];
+if (publicBase !== undefined) {
+  try {
+    downloadBase(publicBase);
+  } catch {
+    fail(`--public-base takes a web address, such as https://linerva.example (got "${publicBase}")`);
+  }
+}
 const app = buildServer({
+  publicBase,
   now,
   faults: values.faults,
   faultDelayMs: wholeNumber(values['fault-delay-ms'], '--fault-delay-ms', 0, 600_000),

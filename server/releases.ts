@@ -95,8 +95,8 @@ export function assetContentType(name: string): string {
   return 'text/plain; charset=utf-8';
 }
 
-// `origin` is this service's own address as the client reached it.
-export function releasesJson(origin: string, owner: string, repository: string): ReleaseJson[] {
+// `base` is the configured public address of the service without a closing "/", or "" for paths on it.
+export function releasesJson(base: string, owner: string, repository: string): ReleaseJson[] {
   return releaseSources.map((release) => ({
     id: release.id,
     tag_name: release.tag,
@@ -112,7 +112,7 @@ export function releasesJson(origin: string, owner: string, repository: string):
       name,
       size: assetBytes(name)?.length ?? 0,
       download_count: (release.id * 37 + index * 11) % 500,
-      browser_download_url: `${origin}/${encodeURIComponent(owner)}/${encodeURIComponent(repository)}/releases/download/${release.tag}/${name}`,
+      browser_download_url: `${base}/${encodeURIComponent(owner)}/${encodeURIComponent(repository)}/releases/download/${release.tag}/${name}`,
     })),
   }));
 }

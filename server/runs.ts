@@ -1,3 +1,4 @@
+import { LRUCache } from 'lru-cache';
 import type { Temporal } from 'temporal-polyfill';
 import { bucharestEpochMs, dateText, isoInBucharest } from './clock.ts';
 import type { GroupTemplate, RoutePoint, TrainTemplate } from './data/trains.ts';
@@ -224,7 +225,11 @@ function simulate(
   return events;
 }
 
-const cores = new Map<string, RunCore>();
+// Simulated runs by train and day, within a memory budget (an event takes about a hundred bytes).
+const cores = new LRUCache<string, RunCore>({
+  maxSize: 24 * 1024 * 1024,
+  sizeCalculation: (core) => 256 + 100 * core.groups.reduce((sum, group) => sum + group.events.length, 0),
+});
 
 export function runCore(train: TrainTemplate, date: Temporal.PlainDate): RunCore {
   const key = `${train.number}|${date.toString()}`;
@@ -239,7 +244,6 @@ export function runCore(train: TrainTemplate, date: Temporal.PlainDate): RunCore
     events: simulate(train, group, index, dateKey, originMs, cuts[index]),
   }));
   const core = { train, date, originMs, groups };
-  if (cores.size > 20_000) cores.clear();
   cores.set(key, core);
   return core;
 }

@@ -5,6 +5,7 @@ import './app/app.css';
 import './boot';
 import { entryFromLocation } from './app/route_history';
 import { startRouteDownloads } from './app/route_chunks';
+import { installStaleChunkReloadInPage } from './app/stale_chunk_reload';
 import { StartPoint, frameDesign } from './app/start_point';
 import { designKits } from './designs/kits';
 import { sharedPreferencesProvider, uiDesignProvider } from './models/ui_design';
@@ -41,5 +42,6 @@ function registerServiceWorker(): void {
   }
 }
 
+installStaleChunkReloadInPage();
 registerServiceWorker();
 void main();

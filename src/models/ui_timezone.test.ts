@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Temporal } from 'temporal-polyfill';
+import { logQuoteLimit, quoteForLog } from '../utils/log_text';
 import { memorySettingsStore } from '../utils/settings_store';
 import {
   IanaUiTimeZone,
@@ -155,7 +156,19 @@ describe('UiTimeZoneNotifier', () => {
     } catch (caught) {
       error = caught;
     }
-    expect(warn).toHaveBeenCalledWith(`Invalid UiTimeZone ser: ${stored}, error: ${String(error)}`);
+    expect(warn).toHaveBeenCalledWith(
+      `Invalid UiTimeZone ser: ${quoteForLog(stored)}, error: ${quoteForLog(String(error))}`,
+    );
+    expect(store.entries.get('uiTimeZone')).toBe(stored);
+  });
+
+  it('logs a short line for a huge unreadable value and keeps the value', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const stored = `iana\n${'Z'.repeat(2_000_000)}`;
+    const store = memorySettingsStore({ uiTimeZone: stored });
+    expect(new UiTimeZoneNotifier(store).state).toBe(RoUiTimeZone.instance);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0]?.[0]).length).toBeLessThan(2 * logQuoteLimit + 100);
     expect(store.entries.get('uiTimeZone')).toBe(stored);
   });
 

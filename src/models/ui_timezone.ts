@@ -1,4 +1,5 @@
 import { Temporal } from 'temporal-polyfill';
+import { quoteForLog } from '../utils/log_text';
 import { StateNotifier } from '../utils/notifier';
 import { notifierProvider } from '../utils/scoped_provider';
 import type { SettingsStore } from '../utils/settings_store';
@@ -170,8 +171,8 @@ function storedUiTimeZone(store: SettingsStore): UiTimeZone {
   try {
     return UiTimeZone.fromSerString(stored);
   } catch (error) {
-    // The stored text stays as it is until the next choice replaces it.
-    console.warn('Invalid UiTimeZone ser: ' + stored + ', error: ' + String(error));
+    // The stored text stays as it is until the next choice replaces it; the log quotes only its start.
+    console.warn(`Invalid UiTimeZone ser: ${quoteForLog(stored)}, error: ${quoteForLog(String(error))}`);
     return RoUiTimeZone.instance;
   }
 }

@@ -1,0 +1,119 @@
+import { expect, test, type Page } from '@playwright/test';
+import { designs, openIn, topPage } from './support';
+
+/** Every URL the worker's caches hold. */
+function cachedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+    }
+    return urls;
+  });
+}
+
+/** A first visit stays uncontrolled: the worker answers from the next load on. */
+async function controlledByWorker(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  if (await page.evaluate(() => navigator.serviceWorker.controller === null)) await page.reload();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+const staleName = (path: string) => path.replace(/-[\w-]{8}\.js$/, '-Stale000.js');
+
+test('the worker keeps real chunks, never a missing one, and leaves downloads and files to the network', async ({
+  page,
+}) => {
+  await openIn(page, 'MATERIAL');
+  await controlledByWorker(page);
+  const chunk = await page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .find((path) => /^\/assets\/(?!index-).*\.js$/.test(path)) ?? '',
+  );
+  expect(chunk).not.toBe('');
+  const stale = staleName(chunk);
+  const replies = await page.evaluate(
+    async (paths) =>
+      Promise.all(
+        paths.map(async (path) => {
+          const reply = await fetch(path);
+          return {
+            status: reply.status,
+            type: reply.headers.get('content-type'),
+            length: (await reply.text()).length,
+          };
+        }),
+      ),
+    [chunk, stale, stale],
+  );
+  expect(replies.map((reply) => reply.status)).toEqual([200, 404, 404]);
+  expect(replies[1]?.type).toBe('application/json; charset=utf-8');
+  await expect.poll(() => cachedUrls(page)).toContain(chunk);
+  expect(await cachedUrls(page)).not.toContain(stale);
+
+  // A server elsewhere may answer a missing chunk with its page and a 200: not a script, so not kept.
+  const impostor = '/assets/impostor-Stale000.js';
+  await page.context().route(`**${impostor}`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><p>app</p>',
+    }),
+  );
+  const sentinel = await page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => /^\/assets\/(?!index-).*\.js$/.test(path))[1] ?? '',
+  );
+  const type = await page.evaluate(async (path) => (await fetch(path)).headers.get('content-type'), impostor);
+  expect(type).toBe('text/html; charset=utf-8');
+  // Stored in turn: once a real chunk asked for later is in, the impostor would be too.
+  await page.evaluate((path) => fetch(path), sentinel);
+  await expect.poll(() => cachedUrls(page)).toContain(sentinel);
+  expect(await cachedUrls(page)).not.toContain(impostor);
+  await page.context().unroute(`**${impostor}`);
+  expect(await page.evaluate(async (path) => (await fetch(path)).status, impostor)).toBe(404);
+
+  // A file the server lacks is its 404, not the app.
+  const missing = await page.goto('/nothing-here.txt');
+  expect(missing?.status()).toBe(404);
+  expect(await missing?.text()).not.toContain('<html');
+
+  // The about screen's package link, opened in a controlled page, downloads the package.
+  await openIn(page, 'MATERIAL');
+  await controlledByWorker(page);
+  const download = page.waitForEvent('download');
+  await page.evaluate(() => {
+    window.location.href = '/linerva/linerva/releases/download/v1.1.0/linerva-1.1.0.apk';
+  });
+  expect((await download).suggestedFilename()).toBe('linerva-1.1.0.apk');
+});
+
+for (const design of designs) {
+  test(`a ${design} page whose screen chunk is gone after a redeploy reloads once and recovers`, async ({
+    page,
+  }) => {
+    const chunk = new RegExp(`/assets/about_page_${design.toLowerCase()}-[\\w-]+\\.js$`);
+    let staleAnswers = 0;
+    // The first ask for the screen goes out under its old name, as the old shell would send it.
+    await page.context().route(chunk, async (route) => {
+      if (staleAnswers > 0) return route.continue();
+      staleAnswers++;
+      const url = new URL(route.request().url());
+      return route.continue({ url: new URL(staleName(url.pathname), url).href });
+    });
+    let loads = 0;
+    page.on('load', () => loads++);
+    await openIn(page, design, '/about');
+    await expect(topPage(page).getByRole('heading', { name: 'Despre aplicație' })).toBeVisible();
+    expect(staleAnswers).toBe(1);
+    expect(loads).toBe(2);
+    expect(await page.evaluate(() => sessionStorage.getItem('linerva.staleChunkReloadAt'))).not.toBeNull();
+    expect((await cachedUrls(page)).filter((path) => path.includes('Stale000'))).toEqual([]);
+  });
+}

@@ -1,0 +1,82 @@
+/**
+ * After a redeploy, a page still running the old shell asks for chunk names that no longer exist: the
+ * service answers 404 and the import fails. One reload, once the new worker has taken over, brings the new
+ * shell; a second failure soon after is a real fault and is left to the screen's own error.
+ */
+export const staleReloadKey = 'linerva.staleChunkReloadAt';
+const quietMs = 60_000;
+const workerWaitMs = 5_000;
+
+export interface StaleChunkReloadDeps {
+  readonly target: EventTarget;
+  readonly storage: Pick<Storage, 'getItem' | 'setItem'> | undefined;
+  readonly now: () => number;
+  readonly beforeReload: () => Promise<void>;
+  readonly reload: () => void;
+}
+
+function readTime(storage: StaleChunkReloadDeps['storage']): number {
+  try {
+    return Number(storage?.getItem(staleReloadKey) ?? 0) || 0;
+  } catch {
+    return 0;
+  }
+}
+
+export function installStaleChunkReload(deps: StaleChunkReloadDeps): void {
+  let reloading = false;
+  deps.target.addEventListener('vite:preloadError', (event) => {
+    if (!reloading) {
+      const now = deps.now();
+      if (now - readTime(deps.storage) < quietMs) return;
+      try {
+        deps.storage?.setItem(staleReloadKey, String(now));
+      } catch {
+        // Without storage a loop cannot be told apart from a first failure: no reload at all.
+        return;
+      }
+      reloading = true;
+      void deps.beforeReload().finally(deps.reload);
+    }
+    // The page is about to go: no screen should flash its error first.
+    event.preventDefault();
+  });
+}
+
+/** Lets a newer worker, if the server has one, become active before the reload asks it for the shell. */
+export async function newWorkerInControl(): Promise<void> {
+  const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+  const registration = await container?.getRegistration().catch(() => undefined);
+  if (registration === undefined) return;
+  await registration.update().catch(() => undefined);
+  const incoming = registration.installing ?? registration.waiting;
+  if (incoming === null) return;
+  await new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, workerWaitMs);
+    const settle = () => {
+      if (incoming.state !== 'activated' && incoming.state !== 'redundant') return;
+      clearTimeout(timer);
+      resolve();
+    };
+    incoming.addEventListener('statechange', settle);
+    settle();
+  });
+}
+
+function sessionStore(): Storage | undefined {
+  try {
+    return window.sessionStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+export function installStaleChunkReloadInPage(): void {
+  installStaleChunkReload({
+    target: window,
+    storage: sessionStore(),
+    now: () => Date.now(),
+    beforeReload: newWorkerInControl,
+    reload: () => window.location.reload(),
+  });
+}
