@@ -113,9 +113,10 @@ for (const design of designs) {
         return;
       }
       await expect(message).toBeVisible();
-      await page.clock.runFor(3500);
+      // The page clock also runs with real time: margins on both sides of the four seconds.
+      await page.clock.runFor(3000);
       await expect(message).toBeVisible();
-      await page.clock.runFor(1000);
+      await page.clock.runFor(1500);
       await expect(message).toBeHidden();
     });
 

@@ -170,10 +170,11 @@ for (const design of designs) {
       await expect(tab(page, 'Plecări')).toBeVisible();
       expect(requests.count()).toBe(1);
       await tab(page, 'Sosiri').click();
-      await page.clock.fastForward(119_000);
+      // The page clock also runs with real time: a margin, so a slow machine does not reach 120 s early.
+      await page.clock.fastForward(110_000);
       await page.waitForTimeout(200);
       expect(requests.count()).toBe(1);
-      await page.clock.fastForward(2_000);
+      await page.clock.fastForward(12_000);
       await expect.poll(requests.count).toBe(2);
       await expect(topPage(page).getByRole('status')).toHaveText(/Lista trenurilor a fost actualizată/);
       // The tab outlives the reload.

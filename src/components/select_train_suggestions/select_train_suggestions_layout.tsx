@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRowFocusKeys } from '../virtual_row_keys';
 import {
-  useCallback,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -64,28 +64,7 @@ export function SuggestionListLayout({
     if (list && list.scrollTop !== 0) list.scrollTop = 0;
   }, [trains, currentInput]);
 
-  const moveFocus = useCallback(
-    (event: KeyboardEvent<HTMLElement>, index: number) => {
-      const targets: Readonly<Record<string, number>> = {
-        ArrowDown: index + 1,
-        ArrowUp: index - 1,
-        Home: 0,
-        End: rows.length - 1,
-      };
-      const target = targets[event.key];
-      if (target === undefined || target < 0 || target >= rows.length) return;
-      event.preventDefault();
-      virtualizer.scrollToIndex(target, { align: 'auto' });
-      // The row may be built only after the scroll: look for it over the next few frames.
-      const focus = (attempts: number) => {
-        const row = scrollRef.current?.querySelector<HTMLElement>(`[data-suggestion-index="${target}"]`);
-        if (row) row.focus();
-        else if (attempts > 0) requestAnimationFrame(() => focus(attempts - 1));
-      };
-      focus(10);
-    },
-    [rows.length, virtualizer],
-  );
+  const moveFocus = useRowFocusKeys(rows.length, virtualizer, scrollRef, 'data-suggestion-index');
 
   const offersCurrentInput = SelectTrainSuggestionsShared.offersCurrentInput(currentInput);
   return (

@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useRowFocusKeys } from '../../components/virtual_row_keys';
+import { memo, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 
 /** What a row's focusable element needs for the keyboard: arrows, Home and End move between rows. */
 export interface RowKeyboard {
@@ -60,28 +61,7 @@ export function VirtualRows<T>({
     overscan: 6,
   });
 
-  const moveFocus = useCallback(
-    (event: KeyboardEvent<HTMLElement>, index: number) => {
-      const targets: Readonly<Record<string, number>> = {
-        ArrowDown: index + 1,
-        ArrowUp: index - 1,
-        Home: 0,
-        End: items.length - 1,
-      };
-      const target = targets[event.key];
-      if (target === undefined || target < 0 || target >= items.length) return;
-      event.preventDefault();
-      virtualizer.scrollToIndex(target, { align: 'auto' });
-      // The row may be built only after the scroll: look for it over the next few frames.
-      const focus = (attempts: number) => {
-        const row = scrollRef.current?.querySelector<HTMLElement>(`[data-row-index="${target}"]`);
-        if (row) row.focus();
-        else if (attempts > 0) requestAnimationFrame(() => focus(attempts - 1));
-      };
-      focus(10);
-    },
-    [items.length, virtualizer],
-  );
+  const moveFocus = useRowFocusKeys(items.length, virtualizer, scrollRef, 'data-row-index');
 
   return (
     <div ref={scrollRef} style={scroller}>

@@ -6,13 +6,8 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../../app/navigator_context';
 import { Loading } from '../../../components/loading';
 import { CupertinoBackButton } from '../../../components/navbar_button_cupertino';
-import {
-  RefreshFutureBuilderProviderAdapter,
-  type RefreshFutureBuilderSnapshot,
-} from '../../../components/refresh_future_builder';
 import { trainIdSpan } from '../../../components/train_id_text_span';
 import type { StationArrDep } from '../../../models/station_arrdep';
-import type { StationData } from '../../../models/station_data';
 import { useUiTimeZone } from '../../../models/ui_timezone';
 import { LiveRegion } from '../live_region';
 import { VirtualRows, type RowKeyboard } from '../virtual_rows';
@@ -29,12 +24,12 @@ import {
   useDocumentTitle,
   useMinuteClock,
   useUpdateAnnouncement,
-  useViewStationBoard,
   viewStationPageTabs,
   ViewStationPageTab,
   ViewStationTexts,
   type ViewStationPageShared,
 } from './view_station_shared';
+import { ViewStationBoard, type BoardProps } from './view_station_board';
 
 const black = '#000000';
 const secondaryText = '#98989d';
@@ -129,17 +124,7 @@ function TabBarCupertino({ tab, setTab }: ViewStationPageShared): ReactNode {
   );
 }
 
-function BoardCupertino({
-  stationName,
-  refresh,
-  snapshot,
-  tab,
-  setTab,
-}: ViewStationPageShared & {
-  stationName: string;
-  refresh: () => Promise<void>;
-  snapshot: RefreshFutureBuilderSnapshot<StationData>;
-}): ReactNode {
+function BoardCupertino({ stationName, refresh, snapshot, tab, setTab }: BoardProps): ReactNode {
   const navigator = useNavigator();
   const title = boardTitle(snapshot, stationName);
   useDocumentTitle(title);
@@ -177,20 +162,5 @@ function BoardCupertino({
 }
 
 export function ViewStationPageCupertino({ tab, setTab }: ViewStationPageShared): ReactNode {
-  const { stationName, query, refresh } = useViewStationBoard();
-  return (
-    <RefreshFutureBuilderProviderAdapter
-      query={query}
-      refresh={refresh}
-      builder={(onRefresh, _replaceFuture, snapshot) => (
-        <BoardCupertino
-          stationName={stationName}
-          refresh={onRefresh}
-          snapshot={snapshot}
-          tab={tab}
-          setTab={setTab}
-        />
-      )}
-    />
-  );
+  return <ViewStationBoard Board={BoardCupertino} tab={tab} setTab={setTab} />;
 }

@@ -16,14 +16,9 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { useNavigator } from '../../../app/navigator_context';
 import { Badge } from '../../../components/badge';
 import { Loading } from '../../../components/loading';
-import {
-  RefreshFutureBuilderProviderAdapter,
-  type RefreshFutureBuilderSnapshot,
-} from '../../../components/refresh_future_builder';
 import { FluentTopBar } from '../../../components/top_bar_fluent';
 import { trainIdSpan } from '../../../components/train_id_text_span';
 import type { StationArrDep } from '../../../models/station_arrdep';
-import type { StationData } from '../../../models/station_data';
 import { useUiTimeZone } from '../../../models/ui_timezone';
 import { usePrefersDark } from '../../../utils/screen';
 import { LiveRegion } from '../live_region';
@@ -42,12 +37,12 @@ import {
   useDocumentTitle,
   useMinuteClock,
   useUpdateAnnouncement,
-  useViewStationBoard,
   viewStationPageTabs,
   ViewStationPageTab,
   ViewStationTexts,
   type ViewStationPageShared,
 } from './view_station_shared';
+import { ViewStationBoard, type BoardProps } from './view_station_board';
 
 const useStyles = makeStyles({
   page: {
@@ -209,17 +204,7 @@ function ErrorViewFluent({ error, refresh }: { error: unknown; refresh: () => Pr
 
 const tabIcons = { arrivals: <ArrowDown24Regular />, departures: <ArrowUp24Regular /> } as const;
 
-function BoardFluent({
-  stationName,
-  refresh,
-  snapshot,
-  tab,
-  setTab,
-}: ViewStationPageShared & {
-  stationName: string;
-  refresh: () => Promise<void>;
-  snapshot: RefreshFutureBuilderSnapshot<StationData>;
-}): ReactNode {
+function BoardFluent({ stationName, refresh, snapshot, tab, setTab }: BoardProps): ReactNode {
   const styles = useStyles();
   const wide = useWideWindow();
   const title = boardTitle(snapshot, stationName);
@@ -277,20 +262,5 @@ function BoardFluent({
 }
 
 export function ViewStationPageFluent({ tab, setTab }: ViewStationPageShared): ReactNode {
-  const { stationName, query, refresh } = useViewStationBoard();
-  return (
-    <RefreshFutureBuilderProviderAdapter
-      query={query}
-      refresh={refresh}
-      builder={(onRefresh, _replaceFuture, snapshot) => (
-        <BoardFluent
-          stationName={stationName}
-          refresh={onRefresh}
-          snapshot={snapshot}
-          tab={tab}
-          setTab={setTab}
-        />
-      )}
-    />
-  );
+  return <ViewStationBoard Board={BoardFluent} tab={tab} setTab={setTab} />;
 }

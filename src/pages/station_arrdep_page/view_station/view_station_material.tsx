@@ -12,15 +12,10 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../../app/navigator_context';
 import { Badge } from '../../../components/badge';
 import { Loading } from '../../../components/loading';
-import {
-  RefreshFutureBuilderProviderAdapter,
-  type RefreshFutureBuilderSnapshot,
-} from '../../../components/refresh_future_builder';
 import { useMaterialSurface } from '../../../components/surface_material';
 import { MaterialTopBar } from '../../../components/top_bar_material';
 import { trainIdSpan } from '../../../components/train_id_text_span';
 import type { StationArrDep } from '../../../models/station_arrdep';
-import type { StationData } from '../../../models/station_data';
 import { useUiTimeZone } from '../../../models/ui_timezone';
 import { LiveRegion } from '../live_region';
 import { VirtualRows, type RowKeyboard } from '../virtual_rows';
@@ -38,12 +33,12 @@ import {
   useDocumentTitle,
   useMinuteClock,
   useUpdateAnnouncement,
-  useViewStationBoard,
   viewStationPageTabs,
   ViewStationPageTab,
   ViewStationTexts,
   type ViewStationPageShared,
 } from './view_station_shared';
+import { ViewStationBoard, type BoardProps } from './view_station_board';
 
 const focusRing = {
   '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: '-2px' },
@@ -159,17 +154,7 @@ function ErrorViewMaterial({ error, refresh }: { error: unknown; refresh: () => 
 
 const tabIcons = { arrivals: <ArrowDownwardIcon />, departures: <ArrowUpwardIcon /> } as const;
 
-function BoardMaterial({
-  stationName,
-  refresh,
-  snapshot,
-  tab,
-  setTab,
-}: ViewStationPageShared & {
-  stationName: string;
-  refresh: () => Promise<void>;
-  snapshot: RefreshFutureBuilderSnapshot<StationData>;
-}): ReactNode {
+function BoardMaterial({ stationName, refresh, snapshot, tab, setTab }: BoardProps): ReactNode {
   const title = boardTitle(snapshot, stationName);
   useDocumentTitle(title);
   const announcement = useUpdateAnnouncement(snapshot.data);
@@ -222,22 +207,7 @@ function BoardMaterial({
 }
 
 export function ViewStationPageMaterial({ tab, setTab }: ViewStationPageShared): ReactNode {
-  const { stationName, query, refresh } = useViewStationBoard();
-  return (
-    <RefreshFutureBuilderProviderAdapter
-      query={query}
-      refresh={refresh}
-      builder={(onRefresh, _replaceFuture, snapshot) => (
-        <BoardMaterial
-          stationName={stationName}
-          refresh={onRefresh}
-          snapshot={snapshot}
-          tab={tab}
-          setTab={setTab}
-        />
-      )}
-    />
-  );
+  return <ViewStationBoard Board={BoardMaterial} tab={tab} setTab={setTab} />;
 }
 
 const pageSx = {

@@ -5,7 +5,6 @@ import { useNavigator } from '../../../app/navigator_context';
 import { CupertinoDivider, CupertinoVerticalDivider } from '../../../components/cupertino_divider';
 import { Loading } from '../../../components/loading';
 import { CupertinoBackButton, CupertinoNavbarButton } from '../../../components/navbar_button_cupertino';
-import { RefreshFutureBuilderProviderAdapter } from '../../../components/refresh_future_builder';
 import { SliverPersistentHeaderPadding } from '../../../components/sliver_persistent_header_padding';
 import type { TrainData, TrainDataStation } from '../../../models/train_data';
 import { showsYesterdayWarning } from './display_train_shared';
@@ -24,39 +23,20 @@ import { StopListLayout, type StopRowKeyboard } from './train_info_list_layout';
 import {
   TrainInfoShared,
   deviceNow,
-  trainInfoView,
   useIsWideLayout,
   useOpenStation,
   useTopInset,
-  useTrainInfoState,
   wideSummaryWidth,
 } from './train_info_shared';
+import { TrainInfoStates, type TrainInfoErrorProps, type TrainInfoPageProps } from './train_info_states';
 
 /** The train information screen in the Cupertino design. */
 export function TrainInfoCupertino(): ReactNode {
-  const { trainNumber, query, refresh, onViewYesterdayTrain } = useTrainInfoState();
   return (
-    <RefreshFutureBuilderProviderAdapter
-      query={query}
-      refresh={refresh}
-      builder={(refresh, _replaceFuture, snapshot) => {
-        const view = trainInfoView(trainNumber, snapshot);
-        switch (view.kind) {
-          case 'loading':
-            return <TrainInfoLoadingCupertino title={view.title} />;
-          case 'error':
-            return <TrainInfoErrorCupertino title={view.title} error={view.error} refresh={refresh} />;
-          case 'run':
-            return (
-              <TrainInfoPageCupertino
-                trainData={view.trainData}
-                refresh={refresh}
-                onViewYesterdayTrain={onViewYesterdayTrain}
-                isRefreshing={view.isRefreshing}
-              />
-            );
-        }
-      }}
+    <TrainInfoStates
+      Loading={TrainInfoLoadingCupertino}
+      Error={TrainInfoErrorCupertino}
+      Page={TrainInfoPageCupertino}
     />
   );
 }
@@ -83,15 +63,7 @@ export function TrainInfoLoadingCupertino({ title }: { title: string }): ReactNo
   );
 }
 
-export function TrainInfoErrorCupertino({
-  title,
-  error,
-  refresh,
-}: {
-  title: string;
-  error: unknown;
-  refresh: () => Promise<void>;
-}): ReactNode {
+export function TrainInfoErrorCupertino({ title, error, refresh }: TrainInfoErrorProps): ReactNode {
   return (
     <Page className="flex flex-col">
       <Bar title={title} />
@@ -105,12 +77,7 @@ export function TrainInfoErrorCupertino({
   );
 }
 
-interface PageProps {
-  readonly trainData: TrainData;
-  readonly refresh: () => Promise<void>;
-  readonly onViewYesterdayTrain: () => void;
-  readonly isRefreshing: boolean;
-}
+type PageProps = TrainInfoPageProps;
 
 export function TrainInfoPageCupertino({
   trainData,

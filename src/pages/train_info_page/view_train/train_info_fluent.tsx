@@ -2,7 +2,6 @@ import { Button, Divider, Spinner, Text, makeStyles, tokens } from '@fluentui/re
 import { ArrowClockwise24Regular } from '@fluentui/react-icons';
 import { useCallback, type ReactNode } from 'react';
 import { Loading } from '../../../components/loading';
-import { RefreshFutureBuilderProviderAdapter } from '../../../components/refresh_future_builder';
 import { FluentTopBar } from '../../../components/top_bar_fluent';
 import type { TrainData, TrainDataStation } from '../../../models/train_data';
 import { showsYesterdayWarning } from './display_train_shared';
@@ -21,12 +20,11 @@ import { StopListLayout, type StopRowKeyboard } from './train_info_list_layout';
 import {
   TrainInfoShared,
   deviceNow,
-  trainInfoView,
   useIsWideLayout,
   useOpenStation,
-  useTrainInfoState,
   wideSummaryWidth,
 } from './train_info_shared';
+import { TrainInfoStates, type TrainInfoErrorProps, type TrainInfoPageProps } from './train_info_states';
 
 const useStyles = makeStyles({
   page: {
@@ -63,29 +61,11 @@ const useStyles = makeStyles({
 
 /** The train information screen in the Fluent design. */
 export function TrainInfoFluent(): ReactNode {
-  const { trainNumber, query, refresh, onViewYesterdayTrain } = useTrainInfoState();
   return (
-    <RefreshFutureBuilderProviderAdapter
-      query={query}
-      refresh={refresh}
-      builder={(refresh, _replaceFuture, snapshot) => {
-        const view = trainInfoView(trainNumber, snapshot);
-        switch (view.kind) {
-          case 'loading':
-            return <TrainInfoLoadingFluent title={view.title} />;
-          case 'error':
-            return <TrainInfoErrorFluent title={view.title} error={view.error} refresh={refresh} />;
-          case 'run':
-            return (
-              <TrainInfoPageFluent
-                trainData={view.trainData}
-                refresh={refresh}
-                onViewYesterdayTrain={onViewYesterdayTrain}
-                isRefreshing={view.isRefreshing}
-              />
-            );
-        }
-      }}
+    <TrainInfoStates
+      Loading={TrainInfoLoadingFluent}
+      Error={TrainInfoErrorFluent}
+      Page={TrainInfoPageFluent}
     />
   );
 }
@@ -102,15 +82,7 @@ export function TrainInfoLoadingFluent({ title }: { title: string }): ReactNode 
   );
 }
 
-export function TrainInfoErrorFluent({
-  title,
-  error,
-  refresh,
-}: {
-  title: string;
-  error: unknown;
-  refresh: () => Promise<void>;
-}): ReactNode {
+export function TrainInfoErrorFluent({ title, error, refresh }: TrainInfoErrorProps): ReactNode {
   const styles = useStyles();
   return (
     <div className={styles.page}>
@@ -123,12 +95,7 @@ export function TrainInfoErrorFluent({
   );
 }
 
-interface PageProps {
-  readonly trainData: TrainData;
-  readonly refresh: () => Promise<void>;
-  readonly onViewYesterdayTrain: () => void;
-  readonly isRefreshing: boolean;
-}
+type PageProps = TrainInfoPageProps;
 
 export function TrainInfoPageFluent({
   trainData,

@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRowFocusKeys } from '../../../components/virtual_row_keys';
 import {
   memo,
-  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -80,28 +80,7 @@ export function StopListLayout({
     overscan: 2,
   });
 
-  const moveFocus = useCallback(
-    (event: KeyboardEvent<HTMLElement>, index: number) => {
-      const targets: Readonly<Record<string, number>> = {
-        ArrowDown: index + 1,
-        ArrowUp: index - 1,
-        Home: 0,
-        End: stations.length - 1,
-      };
-      const target = targets[event.key];
-      if (target === undefined || target < 0 || target >= stations.length) return;
-      event.preventDefault();
-      virtualizer.scrollToIndex(target, { align: 'auto' });
-      // The row may be built only after the scroll: look for it over the next few frames.
-      const focus = (attempts: number) => {
-        const row = scrollRef.current?.querySelector<HTMLElement>(`[data-stop-index="${target}"]`);
-        if (row) row.focus();
-        else if (attempts > 0) requestAnimationFrame(() => focus(attempts - 1));
-      };
-      focus(10);
-    },
-    [stations.length, virtualizer, scrollRef],
-  );
+  const moveFocus = useRowFocusKeys(stations.length, virtualizer, scrollRef, 'data-stop-index');
 
   return (
     <div style={frame}>

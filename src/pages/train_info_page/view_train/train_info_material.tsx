@@ -8,7 +8,6 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { Loading } from '../../../components/loading';
-import { RefreshFutureBuilderProviderAdapter } from '../../../components/refresh_future_builder';
 import { SlimAppBar } from '../../../components/slim_app_bar';
 import { MaterialTopBar } from '../../../components/top_bar_material';
 import type { TrainData, TrainDataStation } from '../../../models/train_data';
@@ -30,38 +29,19 @@ import { StopListLayout, type StopRowKeyboard, usePullToRefresh } from './train_
 import {
   TrainInfoShared,
   deviceNow,
-  trainInfoView,
   useIsWideLayout,
   useOpenStation,
-  useTrainInfoState,
   wideSummaryWidth,
 } from './train_info_shared';
+import { TrainInfoStates, type TrainInfoErrorProps, type TrainInfoPageProps } from './train_info_states';
 
 /** The train information screen in the Material design. */
 export function TrainInfoMaterial(): ReactNode {
-  const { trainNumber, query, refresh, onViewYesterdayTrain } = useTrainInfoState();
   return (
-    <RefreshFutureBuilderProviderAdapter
-      query={query}
-      refresh={refresh}
-      builder={(refresh, _replaceFuture, snapshot) => {
-        const view = trainInfoView(trainNumber, snapshot);
-        switch (view.kind) {
-          case 'loading':
-            return <TrainInfoLoadingMaterial title={view.title} />;
-          case 'error':
-            return <TrainInfoErrorMaterial title={view.title} error={view.error} refresh={refresh} />;
-          case 'run':
-            return (
-              <TrainInfoPageMaterial
-                trainData={view.trainData}
-                refresh={refresh}
-                onViewYesterdayTrain={onViewYesterdayTrain}
-                isRefreshing={view.isRefreshing}
-              />
-            );
-        }
-      }}
+    <TrainInfoStates
+      Loading={TrainInfoLoadingMaterial}
+      Error={TrainInfoErrorMaterial}
+      Page={TrainInfoPageMaterial}
     />
   );
 }
@@ -96,15 +76,7 @@ export function TrainInfoLoadingMaterial({ title }: { title: string }): ReactNod
   );
 }
 
-export function TrainInfoErrorMaterial({
-  title,
-  error,
-  refresh,
-}: {
-  title: string;
-  error: unknown;
-  refresh: () => Promise<void>;
-}): ReactNode {
+export function TrainInfoErrorMaterial({ title, error, refresh }: TrainInfoErrorProps): ReactNode {
   return (
     <Box sx={pageSx}>
       <MaterialTopBar title={title} />
@@ -120,12 +92,7 @@ export function TrainInfoErrorMaterial({
   );
 }
 
-interface PageProps {
-  readonly trainData: TrainData;
-  readonly refresh: () => Promise<void>;
-  readonly onViewYesterdayTrain: () => void;
-  readonly isRefreshing: boolean;
-}
+type PageProps = TrainInfoPageProps;
 
 function RefreshButton({ refresh, isRefreshing }: Pick<PageProps, 'refresh' | 'isRefreshing'>): ReactNode {
   return (
