@@ -2,9 +2,6 @@ import { useEffect, useState } from 'react';
 import type { ColorScheme } from './color_scheme';
 import { readAccentColor } from './dynamic_palette';
 
-/** The application's title, which every frame also reports as the window's title. */
-export const appTitle = 'Linerva';
-
 /** The platform's dynamic palette: a light and a dark scheme, each undefined while unavailable. */
 export interface DynamicPalette {
   readonly light?: ColorScheme;

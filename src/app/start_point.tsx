@@ -2,7 +2,7 @@ import { Suspense, createElement, useEffect, useMemo, type ReactNode } from 'rea
 import { designKits } from '../designs/kits';
 import { UiDesign, useUiDesign } from '../models/ui_design';
 import { useDesignEntry } from './dispatch';
-import { appTitle } from './frame_shared';
+import { appTexts } from '../utils/texts';
 import { prefetchDesign, whenIdle } from './route_chunks';
 import { routes } from './routes';
 import { StackNavigator } from './stack_navigator';
@@ -34,7 +34,7 @@ function Frame({ design }: { design: UiDesign }): ReactNode {
 export function StartPoint(): ReactNode {
   const design = frameDesign(useUiDesign());
   useEffect(() => {
-    document.title = appTitle;
+    document.title = appTexts.title;
     // Lets page-level CSS and tests tell the designs apart.
     document.documentElement.dataset.design = design;
   }, [design]);

@@ -1,5 +1,6 @@
 import { Actions, ActionsButton, ActionsGroup, ActionsLabel } from 'konsta/react';
 import type { ReactNode } from 'react';
+import { appTexts } from '../utils/texts';
 
 export interface CupertinoSheetAction {
   readonly label: string;
@@ -15,8 +16,6 @@ interface CupertinoActionSheetProps {
   /** Closes the sheet without a choice: "Anulare" or a tap outside it. */
   readonly onCancel: () => void;
 }
-
-export const cancelLabel = 'Anulare';
 
 /** A modal sheet from the bottom with one action per choice and a separate cancel button. */
 export function CupertinoActionSheet({
@@ -46,7 +45,7 @@ export function CupertinoActionSheet({
       </ActionsGroup>
       <ActionsGroup>
         <ActionsButton bold onClick={onCancel}>
-          {cancelLabel}
+          {appTexts.cancel}
         </ActionsButton>
       </ActionsGroup>
     </Actions>

@@ -1,5 +1,6 @@
 import ChevronLeft from 'framework7-icons/react/esm/ChevronLeft';
 import type { ReactNode } from 'react';
+import { appTexts } from '../utils/texts';
 
 // Konsta's links always say role="link"; these controls act, so they are real buttons with the links' look.
 const linkLook =
@@ -31,7 +32,7 @@ export function CupertinoBackButton({ text, onClick }: { text?: string; onClick:
     <button
       type="button"
       className={`${linkLook} text-[17px]`}
-      aria-label={text ? `Înapoi la ${text}` : 'Înapoi'}
+      aria-label={text ? appTexts.backTo(text) : appTexts.back}
       onClick={onClick}
     >
       <ChevronLeft className="h-6 w-6 -ml-1" aria-hidden="true" />

@@ -2,6 +2,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, ButtonBase, Typography, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../app/navigator_context';
+import { appTexts } from '../utils/texts';
 
 export interface SlimAppBarProps {
   title: string;
@@ -9,7 +10,6 @@ export interface SlimAppBarProps {
   height: number;
 }
 
-const backLabel = 'Înapoi';
 const iconBox: SxProps<Theme> = { flex: 'none', width: 24, height: 24, display: 'flex' };
 
 /** A thin title bar; the whole bar is the back button when there is a screen to go back to. */
@@ -40,7 +40,7 @@ export function SlimAppBar({ title, height }: SlimAppBarProps): ReactNode {
   );
   if (!navigator.canPop) return <Box sx={barSx}>{content}</Box>;
   return (
-    <ButtonBase aria-label={backLabel} onClick={() => navigator.pop()} sx={barSx}>
+    <ButtonBase aria-label={appTexts.back} onClick={() => navigator.pop()} sx={barSx}>
       {content}
     </ButtonBase>
   );

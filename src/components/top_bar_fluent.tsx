@@ -2,6 +2,7 @@ import { Button, Subtitle1, makeStyles, tokens } from '@fluentui/react-component
 import { ArrowLeft24Regular } from '@fluentui/react-icons';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../app/navigator_context';
+import { appTexts } from '../utils/texts';
 
 const useStyles = makeStyles({
   bar: {
@@ -37,7 +38,7 @@ export function FluentTopBar({
         <Button
           appearance="subtle"
           icon={<ArrowLeft24Regular />}
-          aria-label="Înapoi"
+          aria-label={appTexts.back}
           onClick={navigator.pop}
         />
       )}

@@ -7,6 +7,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../app/navigator_context';
+import { appTexts } from '../utils/texts';
 
 /** A standard Material app bar: back arrow when there is somewhere to go back to, title centred. */
 export function MaterialTopBar({ title, actions }: { title: ReactNode; actions?: ReactNode }): ReactNode {
@@ -15,8 +16,8 @@ export function MaterialTopBar({ title, actions }: { title: ReactNode; actions?:
     <AppBar position="sticky" sx={{ bgcolor: 'background.default', color: 'text.primary' }}>
       <Toolbar>
         {navigator.canPop ? (
-          <Tooltip title="Înapoi">
-            <IconButton edge="start" aria-label="Înapoi" onClick={navigator.pop}>
+          <Tooltip title={appTexts.back}>
+            <IconButton edge="start" aria-label={appTexts.back} onClick={navigator.pop}>
               <ArrowBackIcon />
             </IconButton>
           </Tooltip>

@@ -1,4 +1,5 @@
 import { TrainsResult } from '../../models/trains_result';
+import { selectTrainTexts } from '../../utils/texts';
 
 export interface SelectTrainSuggestionsProps {
   /** The filtered and ordered trains. */
@@ -33,7 +34,7 @@ export function parsesAsInt64(text: string): boolean {
 }
 export const SelectTrainSuggestionsShared = {
   getUseCurrentInputWidgetText(text: string): string {
-    return `Caută trenul cu numărul ${text}`;
+    return selectTrainTexts.useCurrentInput(text);
   },
 
   /** Whether the row that searches the typed number is offered: the input is a signed 64-bit integer. */

@@ -5,6 +5,7 @@ import { useNavigator } from '../../app/navigator_context';
 import { CupertinoDivider } from '../../components/cupertino_divider';
 import { CupertinoBackButton } from '../../components/navbar_button_cupertino';
 import { AboutPageShared, downloadLabel, useAboutPageState, type ReleaseRow } from './about_page_shared';
+import { aboutTexts } from '../../utils/texts';
 
 // Cupertino is always dark: the label colour is white, the system green its dark shade.
 const markLook = 'flex-none rounded-[20px] border border-solid p-1 text-[15px]';
@@ -36,13 +37,11 @@ export function AboutPageCupertino(): ReactNode {
   return (
     <Page>
       <Navbar
-        title={<h1 className="text-[17px] font-semibold">{AboutPageShared.title}</h1>}
+        title={<h1 className="text-[17px] font-semibold">{aboutTexts.title}</h1>}
         left={<CupertinoBackButton text="Linerva" onClick={navigator.pop} />}
       />
       <main className="pb-[env(safe-area-inset-bottom)] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)] text-white">
-        <h2 className="m-0 pt-2 text-center text-[34px] font-bold leading-tight">
-          {AboutPageShared.productName}
-        </h2>
+        <h2 className="m-0 pt-2 text-center text-[34px] font-bold leading-tight">{aboutTexts.productName}</h2>
         {packageInfo && <p className="m-0 text-center text-[14px]">{packageInfo.packageName}</p>}
         <div className="py-2">
           <CupertinoDivider color={AboutPageShared.dividerColor} />

@@ -21,6 +21,7 @@ import {
   useLongPress,
   type ReleaseRow,
 } from './about_page_shared';
+import { aboutTexts } from '../../utils/texts';
 
 const useStyles = makeStyles({
   page: {
@@ -60,7 +61,7 @@ function DownloadButton({ row, url }: { row: ReleaseRow; url: string }): ReactNo
   // Fluent copies without a message.
   const longPress = useLongPress(() => void copyLink(url));
   return (
-    <Tooltip content={AboutPageShared.downloadTooltip} relationship="description">
+    <Tooltip content={aboutTexts.downloadTooltip} relationship="description">
       <Button
         as="a"
         href={url}
@@ -81,10 +82,10 @@ export function AboutPageFluent(): ReactNode {
   const { packageInfo, rows } = useAboutPageState(prefersDark);
   return (
     <div className={styles.page}>
-      <FluentTopBar title={AboutPageShared.title} />
+      <FluentTopBar title={aboutTexts.title} />
       <main className={styles.body}>
         <Display as="h2" className={`${styles.centred} ${styles.productName}`}>
-          {AboutPageShared.productName}
+          {aboutTexts.productName}
         </Display>
         {packageInfo && (
           <Caption1 as="p" className={styles.centred}>

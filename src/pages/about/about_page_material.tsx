@@ -16,6 +16,7 @@ import {
   useLongPress,
   type ReleaseRow,
 } from './about_page_shared';
+import { aboutTexts } from '../../utils/texts';
 
 const focusRing = {
   '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: '2px' },
@@ -26,7 +27,7 @@ function DownloadButton({ row, url, onCopied }: { row: ReleaseRow; url: string; 
     void copyLink(url).then((copied) => copied && onCopied());
   });
   return (
-    <Tooltip title={AboutPageShared.downloadTooltip} describeChild>
+    <Tooltip title={aboutTexts.downloadTooltip} describeChild>
       <IconButton
         href={url}
         target="_blank"
@@ -59,10 +60,10 @@ export function AboutPageMaterial(): ReactNode {
   const [copies, setCopies] = useState(0);
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
-      <MaterialTopBar title={AboutPageShared.title} />
+      <MaterialTopBar title={aboutTexts.title} />
       <Box component="main" sx={{ pl: 'env(safe-area-inset-left)', pr: 'env(safe-area-inset-right)' }}>
         <Typography variant="h3" component="h2" sx={{ textAlign: 'center', fontSize: 45, pt: 2 }}>
-          {AboutPageShared.productName}
+          {aboutTexts.productName}
         </Typography>
         {packageInfo && (
           <Typography variant="body2" sx={{ textAlign: 'center', fontSize: 12 }}>
@@ -102,7 +103,7 @@ export function AboutPageMaterial(): ReactNode {
         key={copies}
         open={copies > 0}
         autoHideDuration={AboutPageShared.linkCopiedDuration}
-        message={AboutPageShared.linkCopied}
+        message={aboutTexts.linkCopied}
         onClose={(_, reason) => {
           // The message stays its whole time, whatever is clicked meanwhile.
           if (reason !== 'clickaway') setCopies(0);

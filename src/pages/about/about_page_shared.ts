@@ -2,15 +2,10 @@ import { useCallback, useEffect, useRef, useState, type MouseEvent, type Pointer
 import { getRemoteReleases, isWebAddress } from '../../api/releases';
 import { ChangelogEntry } from '../../models/changelog_entry';
 import { getPackageInfo, loadAssetText, type PackageInfo } from '../../utils/app_info';
+import { aboutTexts } from '../../utils/texts';
 
 /** The texts the about screen shows in every design. */
 export const AboutPageShared = {
-  title: 'Despre aplicație',
-  productName: 'Linerva',
-  latestLabel: 'Cea mai recentă versiune',
-  currentLabel: 'Versiunea curentă',
-  downloadTooltip: 'Download APK',
-  linkCopied: 'Link copied to clipboard',
   /** How long Material shows that a link was copied, in milliseconds. */
   linkCopiedDuration: 4000,
   /**
@@ -24,7 +19,7 @@ export const AboutPageShared = {
 
 /** The name of a release's download control: the tooltip's text, then which release it downloads. */
 export function downloadLabel(entry: ChangelogEntry): string {
-  return `${AboutPageShared.downloadTooltip} ${entry.version.toString()}`;
+  return aboutTexts.downloadLabel(entry.version.toString());
 }
 
 /**
@@ -81,11 +76,7 @@ export function releaseRows(
       versionText: entry.version.toString(),
       mark,
       markText:
-        mark === 'current'
-          ? AboutPageShared.currentLabel
-          : mark === 'latest'
-            ? AboutPageShared.latestLabel
-            : undefined,
+        mark === 'current' ? aboutTexts.currentLabel : mark === 'latest' ? aboutTexts.latestLabel : undefined,
       downloadUrl: link && isWebAddress(link) ? link.href : undefined,
     };
   });

@@ -5,6 +5,7 @@ import { useNavigator } from '../../app/navigator_context';
 import { CupertinoActionSheet } from '../../components/action_sheet_cupertino';
 import { CupertinoNavbarButton } from '../../components/navbar_button_cupertino';
 import { MainPageShared } from './main_page_shared';
+import { mainTexts } from '../../utils/texts';
 
 export function MainPageCupertino(): ReactNode {
   const navigator = useNavigator();
@@ -13,9 +14,9 @@ export function MainPageCupertino(): ReactNode {
   return (
     <Page className="flex flex-col">
       <Navbar
-        title={<h1 className="text-[17px] font-semibold">{MainPageShared.title}</h1>}
+        title={<h1 className="text-[17px] font-semibold">{mainTexts.title}</h1>}
         right={
-          <CupertinoNavbarButton label={MainPageShared.menuLabel} onClick={() => setSheetOpen(true)}>
+          <CupertinoNavbarButton label={mainTexts.menuLabel} onClick={() => setSheetOpen(true)}>
             <EllipsisCircle className="h-7 w-7" aria-hidden="true" />
           </CupertinoNavbarButton>
         }
@@ -43,7 +44,7 @@ export function MainPageCupertino(): ReactNode {
       </main>
       <CupertinoActionSheet
         opened={sheetOpen}
-        label={MainPageShared.menuLabel}
+        label={mainTexts.menuLabel}
         actions={menu.map((entry) => ({
           label: entry.title,
           onPress: () => {

@@ -14,6 +14,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator_context';
 import { FluentTopBar } from '../../components/top_bar_fluent';
 import { MainPageShared, type MainPageAction, type MainPageMenuEntry } from './main_page_shared';
+import { mainTexts } from '../../utils/texts';
 
 const useStyles = makeStyles({
   page: {
@@ -84,9 +85,9 @@ export function MainPageFluent(): ReactNode {
   return (
     <div className={styles.page}>
       <FluentTopBar
-        title={MainPageShared.title}
+        title={mainTexts.title}
         actions={
-          <Toolbar size="small" aria-label={MainPageShared.menuLabel}>
+          <Toolbar size="small" aria-label={mainTexts.menuLabel}>
             {MainPageShared.popupMenu().map((entry) => (
               <Tooltip key={entry.id} content={entry.title} relationship="label">
                 <ToolbarButton

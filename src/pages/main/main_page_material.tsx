@@ -14,6 +14,7 @@ import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator_context';
 import { MainPageShared, type MainPageAction } from './main_page_shared';
+import { mainTexts } from '../../utils/texts';
 
 function OptionCard({ option }: { option: MainPageAction }): ReactNode {
   const navigator = useNavigator();
@@ -45,12 +46,12 @@ export function MainPageMaterial(): ReactNode {
         <Toolbar>
           <Box sx={{ width: 40 }} />
           <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', fontWeight: 400 }}>
-            {MainPageShared.title}
+            {mainTexts.title}
           </Typography>
-          <Tooltip title={MainPageShared.menuLabel}>
+          <Tooltip title={mainTexts.menuLabel}>
             <IconButton
               edge="end"
-              aria-label={MainPageShared.menuLabel}
+              aria-label={mainTexts.menuLabel}
               aria-haspopup="menu"
               aria-controls={menuAnchor ? menuId : undefined}
               aria-expanded={menuAnchor ? true : undefined}

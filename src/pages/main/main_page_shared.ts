@@ -1,4 +1,5 @@
 import type { Navigator } from '../../app/navigator_context';
+import { mainTexts } from '../../utils/texts';
 
 /** One entry of the option list or of the menu; without an action it is shown but cannot be chosen. */
 export interface MainPageAction {
@@ -12,11 +13,8 @@ export interface MainPageMenuEntry extends MainPageAction {
   readonly id: 'settings' | 'about';
 }
 
-/** What the start screen's three designs share: its texts, its entries and what they do. */
+/** What the start screen's three designs share: its entries and what they do. */
 export const MainPageShared = {
-  title: 'Linerva',
-  menuLabel: 'Mai multe opțiuni',
-
   onTrainInfoPageInvoke(navigator: Navigator): void {
     navigator.push('/trainInfo/selectTrain');
   },
@@ -29,27 +27,22 @@ export const MainPageShared = {
   options(): readonly MainPageAction[] {
     return [
       {
-        title: 'Informații despre tren',
-        description: 'Află informații despre parcursul unui anumit tren',
+        ...mainTexts.trainInfo,
         action: MainPageShared.onTrainInfoPageInvoke,
       },
       {
-        title: 'Tabelă plecari/sosiri',
-        description: 'Vezi trenurile care pleacă și sosesc dintr-o gară',
+        ...mainTexts.stationBoard,
         action: MainPageShared.onStationBoardPageInvoke,
       },
-      {
-        title: 'Planificare rută',
-        description: 'Găsește trenurile disponibile pentru călătoria între două gări',
-      },
+      { ...mainTexts.routePlanning },
     ];
   },
 
   /** Built afresh on every call. */
   popupMenu(): readonly MainPageMenuEntry[] {
     return [
-      { id: 'settings', title: 'Setări', action: (navigator) => navigator.push('/settings') },
-      { id: 'about', title: 'Despre aplicație', action: (navigator) => navigator.push('/about') },
+      { id: 'settings', title: mainTexts.settings, action: (navigator) => navigator.push('/settings') },
+      { id: 'about', title: mainTexts.about, action: (navigator) => navigator.push('/about') },
     ];
   },
 

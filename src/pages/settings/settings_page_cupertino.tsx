@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator_context';
 import { CupertinoBackButton } from '../../components/navbar_button_cupertino';
 import { useSingleChoice } from '../../components/single_choice_cupertino';
-import { SettingsPageShared, useDesignRow, useTimeZoneRow, type ChoiceRow } from './settings_page_shared';
+import { useDesignRow, useTimeZoneRow, type ChoiceRow } from './settings_page_shared';
+import { settingsTexts } from '../../utils/texts';
 
 type SingleChoice = ReturnType<typeof useSingleChoice>['singleChoice'];
 
@@ -42,7 +43,7 @@ export function SettingsPageCupertino(): ReactNode {
   return (
     <Page>
       <Navbar
-        title={<h1 className="text-[17px] font-semibold">{SettingsPageShared.title}</h1>}
+        title={<h1 className="text-[17px] font-semibold">{settingsTexts.title}</h1>}
         left={<CupertinoBackButton text="Linerva" onClick={navigator.pop} />}
       />
       <main>

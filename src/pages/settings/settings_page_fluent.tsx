@@ -1,7 +1,8 @@
 import { Body1Strong, Dropdown, Option, makeStyles, tokens } from '@fluentui/react-components';
 import { useId, type ReactNode } from 'react';
 import { FluentTopBar } from '../../components/top_bar_fluent';
-import { SettingsPageShared, useDesignRow, useTimeZoneRow, type ChoiceRow } from './settings_page_shared';
+import { useDesignRow, useTimeZoneRow, type ChoiceRow } from './settings_page_shared';
+import { settingsTexts } from '../../utils/texts';
 
 const useStyles = makeStyles({
   page: {
@@ -76,7 +77,7 @@ export function SettingsPageFluent(): ReactNode {
   const styles = useStyles();
   return (
     <div className={styles.page}>
-      <FluentTopBar title={SettingsPageShared.title} />
+      <FluentTopBar title={settingsTexts.title} />
       <main className={styles.rows}>
         <DesignRow />
         <TimeZoneRow />

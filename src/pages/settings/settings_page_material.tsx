@@ -6,7 +6,8 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useId, type ReactNode } from 'react';
 import { MaterialTopBar } from '../../components/top_bar_material';
-import { SettingsPageShared, useDesignRow, useTimeZoneRow, type ChoiceRow } from './settings_page_shared';
+import { useDesignRow, useTimeZoneRow, type ChoiceRow } from './settings_page_shared';
+import { settingsTexts } from '../../utils/texts';
 
 function DropDownRow<T extends string>({
   label,
@@ -55,7 +56,7 @@ function TimeZoneRow(): ReactNode {
 export function SettingsPageMaterial(): ReactNode {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
-      <MaterialTopBar title={SettingsPageShared.title} />
+      <MaterialTopBar title={settingsTexts.title} />
       <Box component="main" sx={{ maxWidth: 720, mx: 'auto' }}>
         <List>
           <DesignRow />

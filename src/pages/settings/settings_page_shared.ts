@@ -13,6 +13,7 @@ import {
   useUiTimeZone,
   type FixedUiTimeZoneType,
 } from '../../models/ui_timezone';
+import { settingsTexts } from '../../utils/texts';
 
 /** The kinds the screen offers: an IANA zone can only come from the store, never from a choice here. */
 const offeredZoneTypes: readonly FixedUiTimeZoneType[] = [
@@ -25,12 +26,6 @@ const offeredZoneTypes: readonly FixedUiTimeZoneType[] = [
 function ignoreFailure(promise: Promise<void>): void {
   promise.catch(() => undefined);
 }
-
-export const SettingsPageShared = {
-  title: 'Setări',
-  designLabel: 'Aspect',
-  timeZoneLabel: 'Fus orar',
-};
 
 /** One settings row: its label, its choices and the current one, and what choosing does. */
 export interface ChoiceRow<T extends string> {
@@ -50,7 +45,7 @@ export function useDesignRow(): ChoiceRow<UiDesign> {
   const notifier = uiDesignProvider.useNotifier();
   const design = useUiDesign();
   return {
-    label: SettingsPageShared.designLabel,
+    label: settingsTexts.designLabel,
     choices: uiDesignValues,
     labelOf: userInterfaceName,
     value: design,
@@ -64,7 +59,7 @@ export function useTimeZoneRow(): ChoiceRow<FixedUiTimeZoneType> {
   const notifier = uiTimeZoneProvider.useNotifier();
   const zone = useUiTimeZone();
   return {
-    label: SettingsPageShared.timeZoneLabel,
+    label: settingsTexts.timeZoneLabel,
     choices: offeredZoneTypes,
     labelOf: timeZoneTypeName,
     value: offeredZoneTypes.find((type) => type === zone.type),

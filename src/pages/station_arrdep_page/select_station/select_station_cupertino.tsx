@@ -4,7 +4,8 @@ import { useNavigator } from '../../../app/navigator_context';
 import { CupertinoDivider } from '../../../components/cupertino_divider';
 import { CupertinoBackButton } from '../../../components/navbar_button_cupertino';
 import { VirtualRows } from '../virtual_rows';
-import { SelectStationPageShared, useSelectStationPageState } from './select_station_shared';
+import { useSelectStationPageState } from './select_station_shared';
+import { selectStationTexts } from '../../../utils/texts';
 
 const darkGrey = '#373737';
 
@@ -14,7 +15,7 @@ export function SelectStationPageCupertino(): ReactNode {
   return (
     <Page className="flex flex-col">
       <Navbar
-        title={<h1 className="text-[17px] font-semibold">{SelectStationPageShared.pageTitle}</h1>}
+        title={<h1 className="text-[17px] font-semibold">{selectStationTexts.pageTitle}</h1>}
         left={<CupertinoBackButton onClick={navigator.pop} />}
       />
       {/* Clear of the system areas at the sides; the list runs to the bottom edge. */}
@@ -23,8 +24,8 @@ export function SelectStationPageCupertino(): ReactNode {
           <input
             type="text"
             autoFocus
-            placeholder={SelectStationPageShared.fieldLabel}
-            aria-label={SelectStationPageShared.fieldLabel}
+            placeholder={selectStationTexts.fieldLabel}
+            aria-label={selectStationTexts.fieldLabel}
             className="h-10 w-full rounded-lg border border-solid border-[#48484a] bg-[#1c1c1e] px-3 text-[17px] text-white placeholder:text-[#98989d] focus:border-primary focus:outline-none"
             {...input}
           />

@@ -2,7 +2,8 @@ import { Divider, Input, makeStyles, tokens } from '@fluentui/react-components';
 import type { ReactNode } from 'react';
 import { FluentTopBar } from '../../../components/top_bar_fluent';
 import { VirtualRows } from '../virtual_rows';
-import { SelectStationPageShared, useSelectStationPageState } from './select_station_shared';
+import { useSelectStationPageState } from './select_station_shared';
+import { selectStationTexts } from '../../../utils/texts';
 
 const useStyles = makeStyles({
   page: {
@@ -50,7 +51,7 @@ export function SelectStationPageFluent(): ReactNode {
   const { value, onChange, ...inputProps } = input;
   return (
     <div className={styles.page}>
-      <FluentTopBar title={SelectStationPageShared.pageTitle} />
+      <FluentTopBar title={selectStationTexts.pageTitle} />
       <main className={styles.body}>
         <div className={styles.field}>
           <Input
@@ -59,8 +60,8 @@ export function SelectStationPageFluent(): ReactNode {
             value={value}
             onChange={onChange}
             autoFocus
-            placeholder={SelectStationPageShared.fieldLabel}
-            aria-label={SelectStationPageShared.fieldLabel}
+            placeholder={selectStationTexts.fieldLabel}
+            aria-label={selectStationTexts.fieldLabel}
           />
         </div>
         <VirtualRows

@@ -6,7 +6,8 @@ import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import { MaterialTopBar } from '../../../components/top_bar_material';
 import { VirtualRows } from '../virtual_rows';
-import { SelectStationPageShared, useSelectStationPageState } from './select_station_shared';
+import { useSelectStationPageState } from './select_station_shared';
+import { selectStationTexts } from '../../../utils/texts';
 
 const focusRing = {
   '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: '-2px' },
@@ -17,11 +18,11 @@ export function SelectStationPageMaterial(): ReactNode {
   const { value, onChange, ...htmlInput } = input;
   return (
     <Box sx={pageSx}>
-      <MaterialTopBar title={SelectStationPageShared.pageTitle} />
+      <MaterialTopBar title={selectStationTexts.pageTitle} />
       <Box component="main" sx={bodySx}>
         <Box sx={{ px: 2, pt: 1.5, pb: 1 }}>
           <TextField
-            label={SelectStationPageShared.fieldLabel}
+            label={selectStationTexts.fieldLabel}
             variant="outlined"
             fullWidth
             autoFocus

@@ -40,9 +40,6 @@ export function filteredStations(names: readonly StationName[], input: string): 
 
 /** The texts and the action the station search has in every design. */
 export const SelectStationPageShared = {
-  pageTitle: 'Plecări/sosiri stație',
-  fieldLabel: 'Numele stației',
-
   /** Opens the board of the station, spelled exactly as the directory spells it. */
   onSuggestionSelected(navigator: Navigator, name: string): void {
     navigator.push('/stationArrDep/viewStation', new ViewStationArguments(name));

@@ -26,10 +26,10 @@ import {
   useUpdateAnnouncement,
   viewStationPageTabs,
   ViewStationPageTab,
-  ViewStationTexts,
   type ViewStationPageShared,
 } from './view_station_shared';
 import { ViewStationBoard, type BoardProps } from './view_station_board';
+import { boardTexts } from '../../../utils/texts';
 
 const black = '#000000';
 const secondaryText = '#98989d';
@@ -49,7 +49,7 @@ function StationItemCupertino({ item, isArrival, now, keyboard }: ItemProps): Re
   const navigator = useNavigator();
   const view = stationRowView(item, isArrival, useUiTimeZone(), now);
   const colors = rowColors(black, false);
-  const present = isArrival ? 'Sosește de la' : 'Pleacă către';
+  const present = (isArrival ? boardTexts.arrival : boardTexts.departure).coming;
   return (
     <button
       type="button"
@@ -78,7 +78,7 @@ function ErrorViewCupertino({ error, refresh }: { error: unknown; refresh: () =>
   return (
     <div className="flex flex-1 flex-col items-center justify-center gap-2 p-4 text-center text-white">
       <ExclamationmarkCircle className="h-8 w-8 text-[#ff453a]" aria-hidden="true" />
-      <span className="text-[32px]">{ViewStationTexts.errorTitle}</span>
+      <span className="text-[32px]">{boardTexts.errorTitle}</span>
       <span className="text-[13px]">{errorText(error)}</span>
       <Button
         inline
@@ -87,7 +87,7 @@ function ErrorViewCupertino({ error, refresh }: { error: unknown; refresh: () =>
         colors={{ fillTextIos: 'text-[var(--linerva-on-primary)]' }}
         onClick={() => void refresh()}
       >
-        {ViewStationTexts.retry}
+        {boardTexts.retry}
       </Button>
     </div>
   );
@@ -117,7 +117,7 @@ function TabBarCupertino({ tab, setTab }: ViewStationPageShared): ReactNode {
           onClick={() => onTabChange(index, setTab)}
         >
           {tabIcons[each]}
-          {ViewStationTexts.tabLabels[each]}
+          {boardTexts.tabLabels[each]}
         </button>
       ))}
     </nav>
@@ -141,7 +141,7 @@ function BoardCupertino({ stationName, refresh, snapshot, tab, setTab }: BoardPr
         {snapshot.data !== undefined ? (
           <VirtualRows
             key={tab}
-            label={ViewStationTexts.tabLabels[tab]}
+            label={boardTexts.tabLabels[tab]}
             items={tabEntries(snapshot.data, tab)}
             version={now}
             estimateSize={() => 62}
@@ -152,7 +152,7 @@ function BoardCupertino({ stationName, refresh, snapshot, tab, setTab }: BoardPr
         ) : boardBody(snapshot) === 'error' ? (
           <ErrorViewCupertino error={snapshot.error} refresh={refresh} />
         ) : (
-          <Loading text={ViewStationTexts.loading} />
+          <Loading text={boardTexts.loading} />
         )}
       </main>
       {snapshot.data !== undefined && <TabBarCupertino tab={tab} setTab={setTab} />}

@@ -39,10 +39,10 @@ import {
   useUpdateAnnouncement,
   viewStationPageTabs,
   ViewStationPageTab,
-  ViewStationTexts,
   type ViewStationPageShared,
 } from './view_station_shared';
 import { ViewStationBoard, type BoardProps } from './view_station_board';
+import { boardTexts } from '../../../utils/texts';
 
 const useStyles = makeStyles({
   page: {
@@ -195,9 +195,9 @@ function ErrorViewFluent({ error, refresh }: { error: unknown; refresh: () => Pr
   return (
     <div className={styles.error}>
       <ErrorCircle24Regular className={styles.errorIcon} aria-hidden />
-      <Text className={styles.errorTitle}>{ViewStationTexts.errorTitle}</Text>
+      <Text className={styles.errorTitle}>{boardTexts.errorTitle}</Text>
       <Caption1>{errorText(error)}</Caption1>
-      <Button onClick={() => void refresh()}>{ViewStationTexts.retry}</Button>
+      <Button onClick={() => void refresh()}>{boardTexts.retry}</Button>
     </div>
   );
 }
@@ -231,7 +231,7 @@ function BoardFluent({ stationName, refresh, snapshot, tab, setTab }: BoardProps
             >
               {viewStationPageTabs.map((each) => (
                 <Tab key={each} value={each} icon={tabIcons[each]}>
-                  {ViewStationTexts.tabLabels[each]}
+                  {boardTexts.tabLabels[each]}
                 </Tab>
               ))}
             </TabList>
@@ -239,7 +239,7 @@ function BoardFluent({ stationName, refresh, snapshot, tab, setTab }: BoardProps
           <main className={styles.body}>
             <VirtualRows
               key={tab}
-              label={ViewStationTexts.tabLabels[tab]}
+              label={boardTexts.tabLabels[tab]}
               items={tabEntries(snapshot.data, tab)}
               version={`${now.toString()} ${background}`}
               estimateSize={(item) => (item.status.delay === 0 ? 64 : 80)}
@@ -252,7 +252,7 @@ function BoardFluent({ stationName, refresh, snapshot, tab, setTab }: BoardProps
           {boardBody(snapshot) === 'error' ? (
             <ErrorViewFluent error={snapshot.error} refresh={refresh} />
           ) : (
-            <Loading text={ViewStationTexts.loading} />
+            <Loading text={boardTexts.loading} />
           )}
         </main>
       )}

@@ -35,10 +35,10 @@ import {
   useUpdateAnnouncement,
   viewStationPageTabs,
   ViewStationPageTab,
-  ViewStationTexts,
   type ViewStationPageShared,
 } from './view_station_shared';
 import { ViewStationBoard, type BoardProps } from './view_station_board';
+import { boardTexts } from '../../../utils/texts';
 
 const focusRing = {
   '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: '-2px' },
@@ -143,10 +143,10 @@ function ErrorViewMaterial({ error, refresh }: { error: unknown; refresh: () => 
       }}
     >
       <ErrorOutlineIcon sx={{ fontSize: 32, color: 'error.main' }} aria-hidden />
-      <Typography sx={{ fontSize: 32 }}>{ViewStationTexts.errorTitle}</Typography>
+      <Typography sx={{ fontSize: 32 }}>{boardTexts.errorTitle}</Typography>
       <Typography variant="body2">{errorText(error)}</Typography>
       <Button variant="contained" sx={{ textTransform: 'none' }} onClick={() => void refresh()}>
-        {ViewStationTexts.retry}
+        {boardTexts.retry}
       </Button>
     </Box>
   );
@@ -169,7 +169,7 @@ function BoardMaterial({ stationName, refresh, snapshot, tab, setTab }: BoardPro
         {snapshot.data !== undefined ? (
           <VirtualRows
             key={tab}
-            label={ViewStationTexts.tabLabels[tab]}
+            label={boardTexts.tabLabels[tab]}
             items={tabEntries(snapshot.data, tab)}
             version={`${now.toString()} ${background}`}
             estimateSize={(item) => (item.status.delay === 0 ? 64 : 88)}
@@ -178,7 +178,7 @@ function BoardMaterial({ stationName, refresh, snapshot, tab, setTab }: BoardPro
         ) : body === 'error' ? (
           <ErrorViewMaterial error={snapshot.error} refresh={refresh} />
         ) : (
-          <Loading text={ViewStationTexts.loading} />
+          <Loading text={boardTexts.loading} />
         )}
       </Box>
       {snapshot.data !== undefined && (
@@ -195,7 +195,7 @@ function BoardMaterial({ stationName, refresh, snapshot, tab, setTab }: BoardPro
               key={each}
               role="tab"
               aria-selected={each === tab}
-              label={ViewStationTexts.tabLabels[each]}
+              label={boardTexts.tabLabels[each]}
               icon={tabIcons[each]}
             />
           ))}

@@ -16,7 +16,6 @@ import type { Navigator } from '../../../app/navigator_context';
 import {
   boardBody,
   boardTitle,
-  delayLine,
   onTabChange,
   onTrainTapped,
   platformBadge,
@@ -26,9 +25,9 @@ import {
   tabEntries,
   underCancelledTint,
   useUpdateAnnouncement,
-  ViewStationTexts,
 } from './view_station_shared';
 import { contrastRatio } from '../../../app/frame_shared';
+import { boardTexts } from '../../../utils/texts';
 
 const scheduled = Temporal.ZonedDateTime.from('2026-12-19T10:00:00+00:00[UTC]');
 const departureDate = Temporal.ZonedDateTime.from('2026-12-18T23:40:00+00:00[UTC]');
@@ -52,33 +51,6 @@ function entry(
 }
 const at = (minutesAfter: number) =>
   scheduled.toInstant().add({ milliseconds: Math.round(minutesAfter * 60_000) });
-
-describe('delayLine', () => {
-  it.each([
-    [1, '1 minut întârziere'],
-    [-1, '1 minut mai devreme'],
-    [2, '2 minute întârziere'],
-    [-3, '3 minute mai devreme'],
-    [45, '45 minute întârziere'],
-    [59, '59 minute întârziere'],
-    [60, '1 oră întârziere'],
-    [61, '1 oră și 1 minute întârziere'],
-    [90, '1 oră și 30 minute întârziere'],
-    [119, '1 oră și 59 minute întârziere'],
-    [120, '2 ore întârziere'],
-    [150, '2 ore și 30 minute întârziere'],
-    [-75, '1 oră și 15 minute mai devreme'],
-    [600, '10 ore întârziere'],
-  ])('%i reads "%s"', (delay, text) => {
-    const line = delayLine(delay);
-    expect(line && `${line.amount} ${line.word}`).toBe(text);
-    expect(line?.early).toBe(delay < 0);
-  });
-
-  it('a train on time has no delay line', () => {
-    expect(delayLine(0)).toBeUndefined();
-  });
-});
 
 describe('statusPhrase', () => {
   it.each([
@@ -256,13 +228,13 @@ describe('useUpdateAnnouncement', () => {
       departures: [],
     });
     rerender({ data: second });
-    expect(result.current.trim()).toBe(ViewStationTexts.updated);
+    expect(result.current.trim()).toBe(boardTexts.updated);
     const first = result.current;
     rerender({ data: undefined });
     rerender({
       data: new StationData({ date: '19.12.2026', stationName: 'Brașov', arrivals: [], departures: [] }),
     });
-    expect(result.current.trim()).toBe(ViewStationTexts.updated);
+    expect(result.current.trim()).toBe(boardTexts.updated);
     expect(result.current).not.toBe(first);
   });
 });

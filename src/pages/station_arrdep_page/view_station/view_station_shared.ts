@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Temporal } from 'temporal-polyfill';
-import { appTitle, readableTextColor, rankGreen, rankRed } from '../../../app/frame_shared';
+import { readableTextColor, rankGreen, rankRed } from '../../../app/frame_shared';
 import type { Navigator } from '../../../app/navigator_context';
 import type { BadgeProps } from '../../../components/badge_shared';
 import {
@@ -15,6 +15,8 @@ import type { UiTimeZone } from '../../../models/ui_timezone';
 import { useInvalidateStationData, viewStationDataProvider, type ProviderState } from '../../../providers';
 import { clockText } from '../../../utils/date_time';
 import { ViewStationPageTab, viewStationPageTabs } from './view_station_tab';
+import { appTexts, boardTexts } from '../../../utils/texts';
+import { delayLine, type DelayLine } from '../../../utils/wording';
 
 export { ViewStationPageTab, viewStationPageTabs } from './view_station_tab';
 
@@ -23,16 +25,6 @@ export interface ViewStationPageShared {
   readonly tab: ViewStationPageTab;
   readonly setTab: (tab: ViewStationPageTab) => void;
 }
-
-export const ViewStationTexts = {
-  tabLabels: { arrivals: 'Sosiri', departures: 'Plecări' } satisfies Record<ViewStationPageTab, string>,
-  loading: 'Se încarcă...',
-  errorTitle: 'A apărut o eroare',
-  retry: 'Reîncearcă',
-  platformCaption: 'Linia',
-  /** Heard, never seen: a reload replaced the list. */
-  updated: 'Lista trenurilor a fost actualizată',
-} as const;
 
 export function onTabChange(index: number, setTab: (tab: ViewStationPageTab) => void): void {
   const tab = viewStationPageTabs[index];
@@ -65,30 +57,10 @@ const minuteNs = 60_000_000_000n;
  * its expected time.
  */
 export function statusPhrase(item: StationArrDep, isArrival: boolean, now: Temporal.Instant): string {
-  if (item.status.cancelled) return isArrival ? 'Anulat - de la' : 'Anulat - către';
+  const phrases = isArrival ? boardTexts.arrival : boardTexts.departure;
+  if (item.status.cancelled) return phrases.cancelled;
   const moment = item.time.epochNanoseconds + BigInt(Math.max(item.status.delay, 0)) * minuteNs;
-  if (moment < now.epochNanoseconds) return isArrival ? 'A sosit de la' : 'A plecat către';
-  return isArrival ? 'Sosește de la' : 'Pleacă către';
-}
-
-export interface DelayLine {
-  /** "1 oră și 5 minute". */
-  readonly amount: string;
-  readonly word: 'mai devreme' | 'întârziere';
-  readonly early: boolean;
-}
-
-/** Hours and minutes of a delay in words; undefined for a train on time. */
-export function delayLine(delay: number): DelayLine | undefined {
-  if (delay === 0) return undefined;
-  const d = Math.abs(delay);
-  const hours = Math.floor(d / 60);
-  const minutes = d % 60;
-  let amount = '';
-  if (d >= 60) amount += `${hours}${d < 120 ? ' oră' : ' ore'}${minutes !== 0 ? ' și ' : ''}`;
-  if (d < 60 || minutes !== 0) amount += `${minutes}${d < 2 ? ' minut' : ' minute'}`;
-  const early = delay < 0;
-  return { amount, word: early ? 'mai devreme' : 'întârziere', early };
+  return moment < now.epochNanoseconds ? phrases.past : phrases.coming;
 }
 
 export function platformBadge(item: StationArrDep): BadgeProps | undefined {
@@ -96,7 +68,7 @@ export function platformBadge(item: StationArrDep): BadgeProps | undefined {
   if (platform === undefined) return undefined;
   return {
     text: platform,
-    caption: ViewStationTexts.platformCaption,
+    caption: boardTexts.platformCaption,
     isOnTime: real && delay <= 0,
     isDelayed: real && delay > 0,
   };
@@ -208,9 +180,9 @@ export function useMinuteClock(): Temporal.Instant {
 /** Names the station in the window's title while the board is on show. */
 export function useDocumentTitle(title: string): void {
   useEffect(() => {
-    document.title = `${title} – ${appTitle}`;
+    document.title = boardTexts.documentTitle(title);
     return () => {
-      document.title = appTitle;
+      document.title = appTexts.title;
     };
   }, [title]);
 }
@@ -225,7 +197,7 @@ export function useUpdateAnnouncement(data: StationData | undefined): string {
     setSeen({ data, count: seen.data === undefined ? seen.count : seen.count + 1 });
   }
   if (seen.count === 0) return '';
-  return seen.count % 2 ? ViewStationTexts.updated : `${ViewStationTexts.updated}\u00A0`;
+  return seen.count % 2 ? boardTexts.updated : `${boardTexts.updated}\u00A0`;
 }
 
 /** What the body shows: the list whenever there is data, else the loading or the error view. */

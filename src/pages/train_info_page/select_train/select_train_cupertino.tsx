@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../../app/navigator_context';
 import { CupertinoBackButton } from '../../../components/navbar_button_cupertino';
 import { SelectTrainSuggestions } from '../../../components/select_train_suggestions/select_train_suggestions';
-import { SelectTrainPageShared, useSelectTrainPageState } from './select_train_shared';
+import { useSelectTrainPageState } from './select_train_shared';
+import { selectTrainTexts } from '../../../utils/texts';
 
 export function SelectTrainPageCupertino(): ReactNode {
   const navigator = useNavigator();
@@ -12,7 +13,7 @@ export function SelectTrainPageCupertino(): ReactNode {
   return (
     <Page className="flex flex-col">
       <Navbar
-        title={<h1 className="text-[17px] font-semibold">{SelectTrainPageShared.pageTitle}</h1>}
+        title={<h1 className="text-[17px] font-semibold">{selectTrainTexts.pageTitle}</h1>}
         left={<CupertinoBackButton onClick={navigator.pop} />}
       />
       {/* Clear of the system areas at the sides; the list runs to the bottom edge. */}
@@ -22,8 +23,8 @@ export function SelectTrainPageCupertino(): ReactNode {
             ref={inputRef}
             type="text"
             autoFocus
-            placeholder={SelectTrainPageShared.fieldLabel}
-            aria-label={SelectTrainPageShared.fieldLabel}
+            placeholder={selectTrainTexts.fieldLabel}
+            aria-label={selectTrainTexts.fieldLabel}
             className="h-10 w-full rounded-lg border border-solid border-[#48484a] bg-[#1c1c1e] px-3 text-[17px] text-white placeholder:text-[#98989d] focus:border-primary focus:outline-none"
             {...inputProps}
           />

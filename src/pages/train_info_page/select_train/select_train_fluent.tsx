@@ -2,7 +2,8 @@ import { Input, makeStyles, tokens } from '@fluentui/react-components';
 import type { ReactNode } from 'react';
 import { SelectTrainSuggestions } from '../../../components/select_train_suggestions/select_train_suggestions';
 import { FluentTopBar } from '../../../components/top_bar_fluent';
-import { SelectTrainPageShared, useSelectTrainPageState } from './select_train_shared';
+import { useSelectTrainPageState } from './select_train_shared';
+import { selectTrainTexts } from '../../../utils/texts';
 
 const useStyles = makeStyles({
   page: {
@@ -31,7 +32,7 @@ export function SelectTrainPageFluent(): ReactNode {
   const { inputRef, value, onChange, ...inputProps } = input;
   return (
     <div className={styles.page}>
-      <FluentTopBar title={SelectTrainPageShared.pageTitle} />
+      <FluentTopBar title={selectTrainTexts.pageTitle} />
       <main className={styles.body}>
         <div className={styles.field}>
           <Input
@@ -40,8 +41,8 @@ export function SelectTrainPageFluent(): ReactNode {
             value={value}
             onChange={onChange}
             autoFocus
-            placeholder={SelectTrainPageShared.fieldLabel}
-            aria-label={SelectTrainPageShared.fieldLabel}
+            placeholder={selectTrainTexts.fieldLabel}
+            aria-label={selectTrainTexts.fieldLabel}
           />
         </div>
         <SelectTrainSuggestions trains={suggestions} currentInput={text} onTrainSelected={onTrainSelected} />

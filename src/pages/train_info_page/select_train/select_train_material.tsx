@@ -3,18 +3,19 @@ import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import { SelectTrainSuggestions } from '../../../components/select_train_suggestions/select_train_suggestions';
 import { MaterialTopBar } from '../../../components/top_bar_material';
-import { SelectTrainPageShared, useSelectTrainPageState } from './select_train_shared';
+import { useSelectTrainPageState } from './select_train_shared';
+import { selectTrainTexts } from '../../../utils/texts';
 
 export function SelectTrainPageMaterial(): ReactNode {
   const { input, text, suggestions, onTrainSelected } = useSelectTrainPageState();
   const { inputRef, value, onChange, onCompositionEnd, ...htmlInput } = input;
   return (
     <Box sx={pageSx}>
-      <MaterialTopBar title={SelectTrainPageShared.pageTitle} />
+      <MaterialTopBar title={selectTrainTexts.pageTitle} />
       <Box component="main" sx={bodySx}>
         <Box sx={{ px: 2, pt: 1.5, pb: 1 }}>
           <TextField
-            label={SelectTrainPageShared.fieldLabel}
+            label={selectTrainTexts.fieldLabel}
             variant="outlined"
             fullWidth
             autoFocus

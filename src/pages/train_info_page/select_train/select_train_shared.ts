@@ -24,9 +24,6 @@ export {
 
 /** The texts the train search shows in every design. */
 export const SelectTrainPageShared = {
-  pageTitle: 'Informații despre tren',
-  fieldLabel: 'Numărul trenului',
-
   /** Opens the train's run for the number the text starts with, for the current day. */
   onTrainSelected(navigator: Navigator, text: string): void {
     navigator.push('/trainInfo/display', new TrainInfoArguments(leadingDigits(text)));

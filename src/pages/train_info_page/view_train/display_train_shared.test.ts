@@ -17,76 +17,15 @@ import { IanaUiTimeZone, RoUiTimeZone, UtcUiTimeZone } from '../../../models/ui_
 import {
   badgeReport,
   clockTimes,
-  delayWords,
   distanceBadgeFlags,
-  durationText,
   routeDistanceText,
   routeDurationText,
   showsYesterdayWarning,
   stationDelay,
   stationDelayWords,
   stationNotes,
-  stoppingTimeText,
   timeRowKind,
 } from './display_train_shared';
-
-const minute = 60_000_000n;
-const hour = 60n * minute;
-const second = 1_000_000n;
-
-describe('durationText', () => {
-  it.each([
-    [2n * hour + 5n * minute, '2 ore, 5 minute'],
-    [24n * hour + minute, '1 zi, 1 minut'],
-    [25n * hour, '1 zi, 1 oră'],
-    [72n * hour, '3 zile'],
-    [48n * hour, '2 zile'],
-    [59n * minute + 59n * second, '59 minute'],
-    [20n * hour + 45n * minute, '20 ore, 45 minute'],
-    [hour, '1 oră'],
-    [minute, '1 minut'],
-    [30n * second, ''],
-    [0n, ''],
-    [-5n * hour, ''],
-  ])('%s µs reads "%s"', (micros, text) => {
-    expect(durationText(micros)).toBe(text);
-  });
-});
-
-describe('stoppingTimeText', () => {
-  it.each([
-    [1, '1 secundă'],
-    [0, '0 secunde'],
-    [10, '10 secunde'],
-    [19, '19 secunde'],
-    [20, '20 de secunde'],
-    [30, '30 de secunde'],
-    [59, '59 de secunde'],
-    [60, '1 minut'],
-    [90, '1 minut'],
-    [120, '2 minute'],
-    [1199, '19 minute'],
-    [1200, '20 de minute'],
-    [1500, '25 de minute'],
-  ])('%i s reads "%s"', (seconds, text) => {
-    expect(stoppingTimeText(seconds)).toBe(text);
-  });
-});
-
-describe('delayWords', () => {
-  it.each([
-    [1, '1 minut întârziere', 'late'],
-    [12, '12 minute întârziere', 'late'],
-    [-1, '1 minut mai devreme', 'early'],
-    [-3, '3 minute mai devreme', 'early'],
-  ] as const)('%i reads "%s"', (delay, text, punctuality) => {
-    expect(delayWords(delay)).toEqual({ text, punctuality });
-  });
-
-  it('says nothing for no delay', () => {
-    expect(delayWords(0)).toBeUndefined();
-  });
-});
 
 const at = (text: string) => Temporal.ZonedDateTime.from(text);
 const time = (text: string, delay?: number, real = false) =>

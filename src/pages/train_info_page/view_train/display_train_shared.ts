@@ -5,36 +5,14 @@ import {
   TrainDataNoteDetachingWagons,
   TrainDataNoteReceivingWagons,
   TrainDataNoteTrainNumberChange,
-  TrainDataStatusState,
   type StationArrDepTimeStatus,
   type TrainData,
   type TrainDataNote,
   type TrainDataStation,
 } from '../../../models/train_data';
 import type { UiTimeZone } from '../../../models/ui_timezone';
+import { delayWords, durationText, type DelayWords, type Punctuality } from '../../../utils/wording';
 import { clockText } from '../../../utils/date_time';
-
-const microsPerMinute = 60_000_000n;
-const microsPerHour = 60n * microsPerMinute;
-const microsPerDay = 24n * microsPerHour;
-
-/** A route's length in days, hours and minutes ("1 zi, 1 oră"); seconds are dropped, under a minute is empty. */
-export function durationText(micros: bigint): string {
-  const parts: string[] = [];
-  let rest = micros;
-  const units = [
-    [microsPerDay, '1 zi', ' zile'],
-    [microsPerHour, '1 oră', ' ore'],
-    [microsPerMinute, '1 minut', ' minute'],
-  ] as const;
-  for (const [unit, one, many] of units) {
-    const count = rest / unit;
-    if (count < 1n) continue;
-    parts.push(count === 1n ? one : `${count}${many}`);
-    rest %= unit;
-  }
-  return parts.join(', ');
-}
 
 /** Whole microseconds from the first stop's scheduled departure to the last stop's scheduled arrival. */
 export function routeDurationMicros(stations: readonly TrainDataStation[]): bigint | undefined {
@@ -56,66 +34,10 @@ export function routeDistanceText(stations: readonly TrainDataStation[]): string
   return last ? `${last.km} km` : '';
 }
 
-export type Punctuality = 'early' | 'late';
-
-export interface DelayWords {
-  readonly text: string;
-  readonly punctuality: Punctuality;
-}
-
-/** "12 minute întârziere" or "1 minut mai devreme"; nothing for no delay. */
-export function delayWords(delay: number): DelayWords | undefined {
-  if (delay === 0) return undefined;
-  const minutes = Math.abs(delay);
-  const unit = minutes === 1 ? 'minut' : 'minute';
-  return delay < 0
-    ? { text: `${minutes} ${unit} mai devreme`, punctuality: 'early' }
-    : { text: `${minutes} ${unit} întârziere`, punctuality: 'late' };
-}
-
-const stateWords: ReadonlyMap<TrainDataStatusState, string> = new Map([
-  [TrainDataStatusState.departure, 'plecare'],
-  [TrainDataStatusState.arrival, 'sosire'],
-  [TrainDataStatusState.passing, 'trecere fără oprire'],
-]);
-
-export function statusStateWord(state: TrainDataStatusState): string {
-  return stateWords.get(state) ?? '';
-}
-
 /** Whether the run's first scheduled departure is still ahead (instants compared, whatever the zones). */
 export function showsYesterdayWarning(trainData: TrainData, now: Temporal.ZonedDateTime): boolean {
   const departure = trainData.stations[0]?.departure?.scheduleTime;
   return departure !== undefined && departure.epochNanoseconds > now.epochNanoseconds;
-}
-
-/** The summary's fixed texts. */
-export const DisplayTrainShared = {
-  departurePrefix: 'Plecare în ',
-  lastInfoHeading: 'Ultima informație',
-  durationHeading: 'Durata rutei',
-  distanceHeading: 'Distanța rutei',
-  yesterdayNotice: 'Acest tren nu a plecat încă din prima gară.',
-  yesterdayLink: 'Apasă aici pentru a vedea trenul care a plecat ieri.',
-  departsAsPrefix: 'Trenul pleacă cu numărul ',
-  numberChangePrefix: 'Trenul își schimbă numărul în ',
-  detachingPrefix: 'Trenul detașează vagoane către ',
-  receivingPrefix: 'Trenul primește vagoane de la ',
-  kmCaption: 'km',
-  platformCaption: 'linia',
-  stopTimeHeading: 'staționează pentru',
-  arrivalAlonePrefix: 'sosire la ',
-  departureAlonePrefix: 'plecare la ',
-  arrow: '→',
-};
-
-/** "1 secundă", "30 de secunde", "25 de minute"; whole minutes from a minute up. */
-export function stoppingTimeText(seconds: number): string {
-  const inMinutes = seconds >= 60;
-  const count = inMinutes ? Math.trunc(seconds / 60) : seconds;
-  if (count === 1) return inMinutes ? '1 minut' : '1 secundă';
-  const unit = inMinutes ? 'minute' : 'secunde';
-  return count >= 20 ? `${count} de ${unit}` : `${count} ${unit}`;
 }
 
 /** The report that colours a stop's distance badge: a reported departure, else a reported arrival. */

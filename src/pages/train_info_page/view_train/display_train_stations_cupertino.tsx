@@ -6,24 +6,24 @@ import type { StationArrDepTime, TrainDataStation } from '../../../models/train_
 import { useUiTimeZone } from '../../../models/ui_timezone';
 import { useBoldText } from '../../../utils/screen';
 import {
-  DisplayTrainShared,
   clockTimes,
   distanceBadgeFlags,
   keepSpaces,
   stationDelayWords,
   stationNotes,
-  stoppingTimeText,
   timeRowKind,
 } from './display_train_shared';
 import { cupertinoPunctualityColors } from './display_train_summary_cupertino';
 import type { StopRowKeyboard } from './train_info_list_layout';
+import { stopTexts } from '../../../utils/texts';
+import { stoppingTimeText } from '../../../utils/wording';
 
 export const cupertinoDividerColor = '#373737';
 
 function Arrow(): ReactNode {
   return (
     <span aria-hidden className="mx-0.5 text-[22px] leading-none">
-      {DisplayTrainShared.arrow}
+      {stopTexts.arrow}
     </span>
   );
 }
@@ -44,7 +44,7 @@ function ClockTime({ time }: { time: StationArrDepTime | undefined }): ReactNode
 function StopTime({ station }: { station: TrainDataStation }): ReactNode {
   return (
     <span className="flex flex-col items-center text-center">
-      <span>{DisplayTrainShared.stopTimeHeading}</span>
+      <span>{stopTexts.stopTimeHeading}</span>
       <span>{station.stoppingTime === undefined ? '' : stoppingTimeText(station.stoppingTime)}</span>
     </span>
   );
@@ -59,7 +59,7 @@ function Time({ station }: { station: TrainDataStation }): ReactNode {
       return (
         <span className={row}>
           <span className="flex-1" />
-          <span style={keepSpaces}>{DisplayTrainShared.departureAlonePrefix}</span>
+          <span style={keepSpaces}>{stopTexts.departureAlonePrefix}</span>
           <ClockTime time={station.departure} />
           <Arrow />
         </span>
@@ -68,7 +68,7 @@ function Time({ station }: { station: TrainDataStation }): ReactNode {
       return (
         <span className={row}>
           <Arrow />
-          <span style={keepSpaces}>{DisplayTrainShared.arrivalAlonePrefix}</span>
+          <span style={keepSpaces}>{stopTexts.arrivalAlonePrefix}</span>
           <ClockTime time={station.arrival} />
           <span className="flex-1" />
         </span>
@@ -109,7 +109,7 @@ export function DisplayTrainStation({
       {notes.departsAs && (
         <>
           <p className="px-2 py-1 text-center">
-            {DisplayTrainShared.departsAsPrefix}
+            {stopTexts.departsAsPrefix}
             {trainIdSpan(notes.departsAs.number, notes.departsAs.rank)}
           </p>
           <CupertinoDivider color={cupertinoDividerColor} />
@@ -123,7 +123,7 @@ export function DisplayTrainStation({
       >
         <span className="flex items-center">
           <span className="flex flex-1 justify-start">
-            <Badge text={String(station.km)} caption={DisplayTrainShared.kmCaption} {...flags} />
+            <Badge text={String(station.km)} caption={stopTexts.kmCaption} {...flags} />
           </span>
           <span className={`max-w-[60%] text-center text-[22px] ${bold ? 'font-medium' : 'font-light'}`}>
             {station.name}
@@ -132,7 +132,7 @@ export function DisplayTrainStation({
             {station.platform !== undefined && (
               <Badge
                 text={station.platform}
-                caption={DisplayTrainShared.platformCaption}
+                caption={stopTexts.platformCaption}
                 isOnTime={false}
                 isDelayed={false}
               />
@@ -142,13 +142,13 @@ export function DisplayTrainStation({
         <Time station={station} />
         {notes.detaching && (
           <span className="block px-2 text-center">
-            {DisplayTrainShared.detachingPrefix}
+            {stopTexts.detachingPrefix}
             {notes.detaching.station}
           </span>
         )}
         {notes.receiving && (
           <span className="block px-2 text-center">
-            {DisplayTrainShared.receivingPrefix}
+            {stopTexts.receivingPrefix}
             {notes.receiving.station}
           </span>
         )}
@@ -165,7 +165,7 @@ export function DisplayTrainStation({
         <>
           <CupertinoDivider color={cupertinoDividerColor} />
           <p className="px-2 py-1 text-center">
-            {DisplayTrainShared.numberChangePrefix}
+            {stopTexts.numberChangePrefix}
             {trainIdSpan(notes.numberChange.number, notes.numberChange.rank)}
           </p>
         </>

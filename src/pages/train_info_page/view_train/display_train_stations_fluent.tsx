@@ -6,17 +6,17 @@ import type { StationArrDepTime, TrainDataStation } from '../../../models/train_
 import { useUiTimeZone } from '../../../models/ui_timezone';
 import { useBoldText } from '../../../utils/screen';
 import {
-  DisplayTrainShared,
   clockTimes,
   distanceBadgeFlags,
   keepSpaces,
   stationDelayWords,
   stationNotes,
-  stoppingTimeText,
   timeRowKind,
 } from './display_train_shared';
 import { useFluentPunctualityColors } from './display_train_summary_fluent';
 import type { StopRowKeyboard } from './train_info_list_layout';
+import { stopTexts } from '../../../utils/texts';
+import { stoppingTimeText } from '../../../utils/wording';
 
 const useStyles = makeStyles({
   row: { padding: `${tokens.spacingVerticalXS} ${tokens.spacingHorizontalS}` },
@@ -55,7 +55,7 @@ function Arrow(): ReactNode {
   const styles = useStyles();
   return (
     <span aria-hidden className={styles.arrow}>
-      {DisplayTrainShared.arrow}
+      {stopTexts.arrow}
     </span>
   );
 }
@@ -79,7 +79,7 @@ function StopTime({ station }: { station: TrainDataStation }): ReactNode {
   const styles = useStyles();
   return (
     <span className={styles.stack}>
-      <span>{DisplayTrainShared.stopTimeHeading}</span>
+      <span>{stopTexts.stopTimeHeading}</span>
       <span>{station.stoppingTime === undefined ? '' : stoppingTimeText(station.stoppingTime)}</span>
     </span>
   );
@@ -94,7 +94,7 @@ function Time({ station }: { station: TrainDataStation }): ReactNode {
       return (
         <span className={styles.timeRow}>
           <span className={styles.grow} />
-          <span style={keepSpaces}>{DisplayTrainShared.departureAlonePrefix}</span>
+          <span style={keepSpaces}>{stopTexts.departureAlonePrefix}</span>
           <ClockTime time={station.departure} />
           <Arrow />
         </span>
@@ -103,7 +103,7 @@ function Time({ station }: { station: TrainDataStation }): ReactNode {
       return (
         <span className={styles.timeRow}>
           <Arrow />
-          <span style={keepSpaces}>{DisplayTrainShared.arrivalAlonePrefix}</span>
+          <span style={keepSpaces}>{stopTexts.arrivalAlonePrefix}</span>
           <ClockTime time={station.arrival} />
           <span className={styles.grow} />
         </span>
@@ -142,7 +142,7 @@ export function DisplayTrainStation({
     <div className={styles.row}>
       {notes.departsAs && (
         <Text className={styles.note}>
-          {DisplayTrainShared.departsAsPrefix}
+          {stopTexts.departsAsPrefix}
           {trainIdSpan(notes.departsAs.number, notes.departsAs.rank)}
         </Text>
       )}
@@ -150,7 +150,7 @@ export function DisplayTrainStation({
         <Card className={styles.card}>
           <span className={styles.header}>
             <span className={styles.side}>
-              <Badge text={String(station.km)} caption={DisplayTrainShared.kmCaption} {...flags} />
+              <Badge text={String(station.km)} caption={stopTexts.kmCaption} {...flags} />
             </span>
             <span className={mergeClasses(styles.title, bold ? styles.medium : styles.light)}>
               {station.name}
@@ -159,7 +159,7 @@ export function DisplayTrainStation({
               {station.platform !== undefined && (
                 <Badge
                   text={station.platform}
-                  caption={DisplayTrainShared.platformCaption}
+                  caption={stopTexts.platformCaption}
                   isOnTime={false}
                   isDelayed={false}
                 />
@@ -169,13 +169,13 @@ export function DisplayTrainStation({
           <Time station={station} />
           {notes.detaching && (
             <span className={styles.note}>
-              {DisplayTrainShared.detachingPrefix}
+              {stopTexts.detachingPrefix}
               {notes.detaching.station}
             </span>
           )}
           {notes.receiving && (
             <span className={styles.note}>
-              {DisplayTrainShared.receivingPrefix}
+              {stopTexts.receivingPrefix}
               {notes.receiving.station}
             </span>
           )}
@@ -188,7 +188,7 @@ export function DisplayTrainStation({
       </button>
       {notes.numberChange && (
         <Text className={styles.note}>
-          {DisplayTrainShared.numberChangePrefix}
+          {stopTexts.numberChangePrefix}
           {trainIdSpan(notes.numberChange.number, notes.numberChange.rank)}
         </Text>
       )}

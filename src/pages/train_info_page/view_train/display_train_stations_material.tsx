@@ -9,17 +9,17 @@ import type { StationArrDepTime, TrainDataStation } from '../../../models/train_
 import { useUiTimeZone } from '../../../models/ui_timezone';
 import { useBoldText, useIsSmallScreen } from '../../../utils/screen';
 import {
-  DisplayTrainShared,
   clockTimes,
   distanceBadgeFlags,
   keepSpaces,
   stationDelayWords,
   stationNotes,
-  stoppingTimeText,
   timeRowKind,
 } from './display_train_shared';
 import { useMaterialPunctualityColors } from './display_train_summary_material';
 import type { StopRowKeyboard } from './train_info_list_layout';
+import { stopTexts } from '../../../utils/texts';
+import { stoppingTimeText } from '../../../utils/wording';
 
 const focusRing = {
   '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: '-2px' },
@@ -29,7 +29,7 @@ function Arrow(): ReactNode {
   const small = useIsSmallScreen();
   return (
     <Box component="span" aria-hidden sx={{ fontSize: small ? 18 : 22, lineHeight: 1, mx: '2px' }}>
-      {DisplayTrainShared.arrow}
+      {stopTexts.arrow}
     </Box>
   );
 }
@@ -72,7 +72,7 @@ function ClockTime({ time }: { time: StationArrDepTime | undefined }): ReactNode
 function StopTime({ station }: { station: TrainDataStation }): ReactNode {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-      <span>{DisplayTrainShared.stopTimeHeading}</span>
+      <span>{stopTexts.stopTimeHeading}</span>
       <span>{station.stoppingTime === undefined ? '' : stoppingTimeText(station.stoppingTime)}</span>
     </Box>
   );
@@ -87,7 +87,7 @@ function Time({ station }: { station: TrainDataStation }): ReactNode {
       return (
         <Box sx={row}>
           <Box sx={{ flex: 1 }} />
-          <span style={keepSpaces}>{DisplayTrainShared.departureAlonePrefix}</span>
+          <span style={keepSpaces}>{stopTexts.departureAlonePrefix}</span>
           <ClockTime time={station.departure} />
           <Arrow />
         </Box>
@@ -96,7 +96,7 @@ function Time({ station }: { station: TrainDataStation }): ReactNode {
       return (
         <Box sx={row}>
           <Arrow />
-          <span style={keepSpaces}>{DisplayTrainShared.arrivalAlonePrefix}</span>
+          <span style={keepSpaces}>{stopTexts.arrivalAlonePrefix}</span>
           <ClockTime time={station.arrival} />
           <Box sx={{ flex: 1 }} />
         </Box>
@@ -146,7 +146,7 @@ export function DisplayTrainStation({
     <Box sx={{ px: 1, py: 0.5 }}>
       {notes.departsAs && (
         <Typography sx={noteSx}>
-          {DisplayTrainShared.departsAsPrefix}
+          {stopTexts.departsAsPrefix}
           {trainIdSpan(notes.departsAs.number, notes.departsAs.rank)}
         </Typography>
       )}
@@ -154,14 +154,14 @@ export function DisplayTrainStation({
         <CardActionArea onClick={onTap} sx={{ ...focusRing, pb: 1 }} {...keyboard}>
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
             <Box sx={{ flex: 1, display: 'flex', justifyContent: 'flex-start' }}>
-              <Badge text={String(station.km)} caption={DisplayTrainShared.kmCaption} {...flags} />
+              <Badge text={String(station.km)} caption={stopTexts.kmCaption} {...flags} />
             </Box>
             <Title station={station} />
             <Box sx={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
               {station.platform !== undefined && (
                 <Badge
                   text={station.platform}
-                  caption={DisplayTrainShared.platformCaption}
+                  caption={stopTexts.platformCaption}
                   isOnTime={false}
                   isDelayed={false}
                 />
@@ -171,13 +171,13 @@ export function DisplayTrainStation({
           <Time station={station} />
           {notes.detaching && (
             <Typography sx={noteSx}>
-              {DisplayTrainShared.detachingPrefix}
+              {stopTexts.detachingPrefix}
               {notes.detaching.station}
             </Typography>
           )}
           {notes.receiving && (
             <Typography sx={noteSx}>
-              {DisplayTrainShared.receivingPrefix}
+              {stopTexts.receivingPrefix}
               {notes.receiving.station}
             </Typography>
           )}
@@ -186,7 +186,7 @@ export function DisplayTrainStation({
       </Card>
       {notes.numberChange && (
         <Typography sx={noteSx}>
-          {DisplayTrainShared.numberChangePrefix}
+          {stopTexts.numberChangePrefix}
           {trainIdSpan(notes.numberChange.number, notes.numberChange.rank)}
         </Typography>
       )}

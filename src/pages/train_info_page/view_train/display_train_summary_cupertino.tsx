@@ -1,14 +1,9 @@
 import type { ReactNode } from 'react';
 import { trainIdSpan } from '../../../components/train_id_text_span';
 import type { TrainData } from '../../../models/train_data';
-import {
-  DisplayTrainShared,
-  delayWords,
-  punctualityColors,
-  routeDistanceText,
-  routeDurationText,
-  statusStateWord,
-} from './display_train_shared';
+import { punctualityColors, routeDistanceText, routeDurationText } from './display_train_shared';
+import { trainSummaryTexts } from '../../../utils/texts';
+import { delayWords, statusStateWord } from '../../../utils/wording';
 
 /** The system green and red of iOS's dark appearance, on the always-dark page. */
 export const cupertinoPunctualityColors = punctualityColors({ early: '#30D158', late: '#FF453A' }, [
@@ -45,7 +40,7 @@ export function DisplayTrainRoute({ trainData }: ItemProps): ReactNode {
 export function DisplayTrainDeparture({ trainData }: ItemProps): ReactNode {
   return (
     <p className="py-1 text-center font-light italic">
-      {DisplayTrainShared.departurePrefix}
+      {trainSummaryTexts.departurePrefix}
       {trainData.date}
     </p>
   );
@@ -57,7 +52,7 @@ export function DisplayTrainLastInfo({ trainData }: ItemProps): ReactNode {
   const delay = delayWords(status.delay);
   return (
     <div className="px-2 py-1">
-      <h3 className="text-center text-[20px] font-bold">{DisplayTrainShared.lastInfoHeading}</h3>
+      <h3 className="text-center text-[20px] font-bold">{trainSummaryTexts.lastInfoHeading}</h3>
       <div className="flex gap-2 text-[17px]">
         <span className="flex-1">{status.station}</span>
         <span className="text-right">{statusStateWord(status.state)}</span>
@@ -81,15 +76,11 @@ function Figure({ heading, value }: { heading: string; value: string }): ReactNo
 }
 
 export function DisplayTrainRouteDuration({ trainData }: ItemProps): ReactNode {
-  return (
-    <Figure heading={DisplayTrainShared.durationHeading} value={routeDurationText(trainData.stations)} />
-  );
+  return <Figure heading={trainSummaryTexts.durationHeading} value={routeDurationText(trainData.stations)} />;
 }
 
 export function DisplayTrainRouteDistance({ trainData }: ItemProps): ReactNode {
-  return (
-    <Figure heading={DisplayTrainShared.distanceHeading} value={routeDistanceText(trainData.stations)} />
-  );
+  return <Figure heading={trainSummaryTexts.distanceHeading} value={routeDistanceText(trainData.stations)} />;
 }
 
 export function DisplayTrainYesterdayWarningCupertino({
@@ -99,14 +90,14 @@ export function DisplayTrainYesterdayWarningCupertino({
 }): ReactNode {
   return (
     <p className="p-2 text-center">
-      {DisplayTrainShared.yesterdayNotice}
+      {trainSummaryTexts.yesterdayNotice}
       <br />
       <button
         type="button"
         className="cursor-pointer border-0 bg-transparent p-0 text-center text-primary underline focus-visible:outline-2 focus-visible:outline-primary"
         onClick={onViewYesterdayTrain}
       >
-        {DisplayTrainShared.yesterdayLink}
+        {trainSummaryTexts.yesterdayLink}
       </button>
     </p>
   );

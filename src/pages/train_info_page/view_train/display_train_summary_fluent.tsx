@@ -13,15 +13,9 @@ import type { ReactNode } from 'react';
 import { trainIdSpan } from '../../../components/train_id_text_span';
 import type { TrainData } from '../../../models/train_data';
 import { usePrefersDark } from '../../../utils/screen';
-import {
-  DisplayTrainShared,
-  delayWords,
-  punctualityColors,
-  routeDistanceText,
-  routeDurationText,
-  statusStateWord,
-  type Punctuality,
-} from './display_train_shared';
+import { punctualityColors, routeDistanceText, routeDurationText } from './display_train_shared';
+import { trainSummaryTexts } from '../../../utils/texts';
+import { delayWords, statusStateWord, type Punctuality } from '../../../utils/wording';
 
 // The lighter success and critical shades of the Fluent palette, darkened where they would not read.
 const named = { early: '#6CCB5F', late: '#FF99A4' } as const;
@@ -108,7 +102,7 @@ export function DisplayTrainDeparture({ trainData }: ItemProps): ReactNode {
   const styles = useSummaryStyles();
   return (
     <Text className={styles.departure}>
-      {DisplayTrainShared.departurePrefix}
+      {trainSummaryTexts.departurePrefix}
       {trainData.date}
     </Text>
   );
@@ -122,7 +116,7 @@ export function DisplayTrainLastInfo({ trainData }: ItemProps): ReactNode {
   const delay = delayWords(status.delay);
   return (
     <Card className={styles.card}>
-      <h3 className={styles.heading}>{DisplayTrainShared.lastInfoHeading}</h3>
+      <h3 className={styles.heading}>{trainSummaryTexts.lastInfoHeading}</h3>
       <div className={styles.statusRow}>
         <Text size={400} className={styles.grow}>
           {status.station}
@@ -149,15 +143,11 @@ function Figure({ heading, value }: { heading: string; value: string }): ReactNo
 }
 
 export function DisplayTrainRouteDuration({ trainData }: ItemProps): ReactNode {
-  return (
-    <Figure heading={DisplayTrainShared.durationHeading} value={routeDurationText(trainData.stations)} />
-  );
+  return <Figure heading={trainSummaryTexts.durationHeading} value={routeDurationText(trainData.stations)} />;
 }
 
 export function DisplayTrainRouteDistance({ trainData }: ItemProps): ReactNode {
-  return (
-    <Figure heading={DisplayTrainShared.distanceHeading} value={routeDistanceText(trainData.stations)} />
-  );
+  return <Figure heading={trainSummaryTexts.distanceHeading} value={routeDistanceText(trainData.stations)} />;
 }
 
 export function DisplayTrainYesterdayWarningFluent({
@@ -168,10 +158,10 @@ export function DisplayTrainYesterdayWarningFluent({
   const styles = useSummaryStyles();
   return (
     <p className={styles.warning}>
-      <Text>{DisplayTrainShared.yesterdayNotice}</Text>
+      <Text>{trainSummaryTexts.yesterdayNotice}</Text>
       <br />
       <Link as="button" className={styles.link} onClick={onViewYesterdayTrain}>
-        {DisplayTrainShared.yesterdayLink}
+        {trainSummaryTexts.yesterdayLink}
       </Link>
     </p>
   );

@@ -8,15 +8,9 @@ import { standardDarkScheme, standardLightScheme } from '../../../app/standard_s
 import { trainIdSpan } from '../../../components/train_id_text_span';
 import type { TrainData } from '../../../models/train_data';
 import { useIsSmallScreen, usePrefersDark } from '../../../utils/screen';
-import {
-  DisplayTrainShared,
-  delayWords,
-  punctualityColors,
-  routeDistanceText,
-  routeDurationText,
-  statusStateWord,
-  type Punctuality,
-} from './display_train_shared';
+import { punctualityColors, routeDistanceText, routeDurationText } from './display_train_shared';
+import { trainSummaryTexts } from '../../../utils/texts';
+import { delayWords, statusStateWord, type Punctuality } from '../../../utils/wording';
 
 const named = { early: '#81C784', late: '#E57373' } as const;
 
@@ -87,7 +81,7 @@ export function DisplayTrainDeparture({ trainData }: ItemProps): ReactNode {
   const small = useIsSmallScreen();
   return (
     <Typography sx={{ fontWeight: 300, fontStyle: 'italic', fontSize: small ? 14 : 16, textAlign: 'center' }}>
-      {DisplayTrainShared.departurePrefix}
+      {trainSummaryTexts.departurePrefix}
       {trainData.date}
     </Typography>
   );
@@ -102,7 +96,7 @@ export function DisplayTrainLastInfo({ trainData }: ItemProps): ReactNode {
   return (
     <Card variant="outlined" sx={{ m: 1, p: 1 }}>
       <Typography component="h3" sx={{ fontWeight: 700, fontSize: small ? 20 : 22, textAlign: 'center' }}>
-        {DisplayTrainShared.lastInfoHeading}
+        {trainSummaryTexts.lastInfoHeading}
       </Typography>
       <Box sx={{ display: 'flex', gap: 1, fontSize: small ? 16 : 18 }}>
         <Typography sx={{ flex: 1, fontSize: 'inherit' }}>{status.station}</Typography>
@@ -135,13 +129,13 @@ function FigureCard({ heading, value }: { heading: string; value: string }): Rea
 
 export function DisplayTrainRouteDuration({ trainData }: ItemProps): ReactNode {
   return (
-    <FigureCard heading={DisplayTrainShared.durationHeading} value={routeDurationText(trainData.stations)} />
+    <FigureCard heading={trainSummaryTexts.durationHeading} value={routeDurationText(trainData.stations)} />
   );
 }
 
 export function DisplayTrainRouteDistance({ trainData }: ItemProps): ReactNode {
   return (
-    <FigureCard heading={DisplayTrainShared.distanceHeading} value={routeDistanceText(trainData.stations)} />
+    <FigureCard heading={trainSummaryTexts.distanceHeading} value={routeDistanceText(trainData.stations)} />
   );
 }
 
@@ -153,7 +147,7 @@ export function DisplayTrainYesterdayWarningMaterial({
   const color = readableTextColor(linkBlue, usePageBackgrounds());
   return (
     <Typography sx={{ textAlign: 'center', p: 1 }}>
-      {DisplayTrainShared.yesterdayNotice}
+      {trainSummaryTexts.yesterdayNotice}
       <br />
       <Link
         component="button"
@@ -161,7 +155,7 @@ export function DisplayTrainYesterdayWarningMaterial({
         onClick={onViewYesterdayTrain}
         sx={{ cursor: 'pointer', font: 'inherit', color, textDecorationColor: color }}
       >
-        {DisplayTrainShared.yesterdayLink}
+        {trainSummaryTexts.yesterdayLink}
       </Link>
     </Typography>
   );

@@ -21,7 +21,6 @@ import {
 } from './display_train_summary_cupertino';
 import { StopListLayout, type StopRowKeyboard } from './train_info_list_layout';
 import {
-  TrainInfoShared,
   deviceNow,
   useIsWideLayout,
   useOpenStation,
@@ -29,6 +28,7 @@ import {
   wideSummaryWidth,
 } from './train_info_shared';
 import { TrainInfoStates, type TrainInfoErrorProps, type TrainInfoPageProps } from './train_info_states';
+import { trainInfoTexts } from '../../../utils/texts';
 
 /** The train information screen in the Cupertino design. */
 export function TrainInfoCupertino(): ReactNode {
@@ -57,7 +57,7 @@ export function TrainInfoLoadingCupertino({ title }: { title: string }): ReactNo
     <Page className="flex flex-col">
       <Bar title={title} />
       <main className="flex min-h-0 flex-1 flex-col">
-        <Loading text={TrainInfoShared.loadingText} />
+        <Loading text={trainInfoTexts.loading} />
       </main>
     </Page>
   );
@@ -68,9 +68,9 @@ export function TrainInfoErrorCupertino({ title, error, refresh }: TrainInfoErro
     <Page className="flex flex-col">
       <Bar title={title} />
       <main className="flex min-h-0 flex-1 flex-col items-center justify-center gap-2 px-4">
-        <p className="text-center [overflow-wrap:anywhere]">{TrainInfoShared.errorText(error)}</p>
-        <CupertinoNavbarButton label={TrainInfoShared.retryText} onClick={() => void refresh()}>
-          <span className="text-[17px]">{TrainInfoShared.retryText}</span>
+        <p className="text-center [overflow-wrap:anywhere]">{trainInfoTexts.errorText(error)}</p>
+        <CupertinoNavbarButton label={trainInfoTexts.retry} onClick={() => void refresh()}>
+          <span className="text-[17px]">{trainInfoTexts.retry}</span>
         </CupertinoNavbarButton>
       </main>
     </Page>
@@ -87,16 +87,16 @@ export function TrainInfoPageCupertino({
 }: PageProps): ReactNode {
   const right = isRefreshing ? (
     <span className="inline-flex h-11 min-w-11 items-center justify-center">
-      <Preloader role="progressbar" aria-label={TrainInfoShared.loadingText} className="h-5 w-5" />
+      <Preloader role="progressbar" aria-label={trainInfoTexts.loading} className="h-5 w-5" />
     </span>
   ) : (
-    <CupertinoNavbarButton label={TrainInfoShared.refreshTooltip} onClick={() => void refresh()}>
+    <CupertinoNavbarButton label={trainInfoTexts.refresh} onClick={() => void refresh()}>
       <ArrowClockwise className="h-6 w-6" aria-hidden="true" />
     </CupertinoNavbarButton>
   );
   return (
     <Page className="flex flex-col">
-      <Bar title={TrainInfoShared.pageTitle(trainData)} right={right} />
+      <Bar title={trainInfoTexts.pageTitle(trainData)} right={right} />
       <TrainInfoBodyCupertino trainData={trainData} onViewYesterdayTrain={onViewYesterdayTrain} />
     </Page>
   );

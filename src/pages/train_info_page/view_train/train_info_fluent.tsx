@@ -17,14 +17,9 @@ import {
   DisplayTrainYesterdayWarningFluent,
 } from './display_train_summary_fluent';
 import { StopListLayout, type StopRowKeyboard } from './train_info_list_layout';
-import {
-  TrainInfoShared,
-  deviceNow,
-  useIsWideLayout,
-  useOpenStation,
-  wideSummaryWidth,
-} from './train_info_shared';
+import { deviceNow, useIsWideLayout, useOpenStation, wideSummaryWidth } from './train_info_shared';
 import { TrainInfoStates, type TrainInfoErrorProps, type TrainInfoPageProps } from './train_info_states';
+import { trainInfoTexts } from '../../../utils/texts';
 
 const useStyles = makeStyles({
   page: {
@@ -76,7 +71,7 @@ export function TrainInfoLoadingFluent({ title }: { title: string }): ReactNode 
     <div className={styles.page}>
       <FluentTopBar title={title} />
       <main className={styles.centred}>
-        <Loading text={TrainInfoShared.loadingText} />
+        <Loading text={trainInfoTexts.loading} />
       </main>
     </div>
   );
@@ -88,8 +83,8 @@ export function TrainInfoErrorFluent({ title, error, refresh }: TrainInfoErrorPr
     <div className={styles.page}>
       <FluentTopBar title={title} />
       <main className={styles.centred}>
-        <Text className={styles.errorText}>{TrainInfoShared.errorText(error)}</Text>
-        <Button onClick={() => void refresh()}>{TrainInfoShared.retryText}</Button>
+        <Text className={styles.errorText}>{trainInfoTexts.errorText(error)}</Text>
+        <Button onClick={() => void refresh()}>{trainInfoTexts.retry}</Button>
       </main>
     </div>
   );
@@ -107,17 +102,17 @@ export function TrainInfoPageFluent({
   return (
     <div className={styles.page}>
       <FluentTopBar
-        title={TrainInfoShared.pageTitle(trainData)}
+        title={trainInfoTexts.pageTitle(trainData)}
         actions={
           <Button
             appearance="subtle"
             className={styles.refresh}
-            aria-label={TrainInfoShared.refreshTooltip}
-            title={TrainInfoShared.refreshTooltip}
+            aria-label={trainInfoTexts.refresh}
+            title={trainInfoTexts.refresh}
             disabled={isRefreshing}
             icon={
               isRefreshing ? (
-                <Spinner size="extra-tiny" aria-label={TrainInfoShared.loadingText} />
+                <Spinner size="extra-tiny" aria-label={trainInfoTexts.loading} />
               ) : (
                 <ArrowClockwise24Regular />
               )

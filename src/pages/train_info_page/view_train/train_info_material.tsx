@@ -26,14 +26,9 @@ import {
   MaterialPunctualityScope,
 } from './display_train_summary_material';
 import { StopListLayout, type StopRowKeyboard, usePullToRefresh } from './train_info_list_layout';
-import {
-  TrainInfoShared,
-  deviceNow,
-  useIsWideLayout,
-  useOpenStation,
-  wideSummaryWidth,
-} from './train_info_shared';
+import { deviceNow, useIsWideLayout, useOpenStation, wideSummaryWidth } from './train_info_shared';
 import { TrainInfoStates, type TrainInfoErrorProps, type TrainInfoPageProps } from './train_info_states';
+import { trainInfoTexts } from '../../../utils/texts';
 
 /** The train information screen in the Material design. */
 export function TrainInfoMaterial(): ReactNode {
@@ -70,7 +65,7 @@ export function TrainInfoLoadingMaterial({ title }: { title: string }): ReactNod
     <Box sx={pageSx}>
       <MaterialTopBar title={title} />
       <Box component="main" sx={centredSx}>
-        <Loading text={TrainInfoShared.loadingText} />
+        <Loading text={trainInfoTexts.loading} />
       </Box>
     </Box>
   );
@@ -82,10 +77,10 @@ export function TrainInfoErrorMaterial({ title, error, refresh }: TrainInfoError
       <MaterialTopBar title={title} />
       <Box component="main" sx={centredSx}>
         <Typography sx={{ textAlign: 'center', overflowWrap: 'anywhere' }}>
-          {TrainInfoShared.errorText(error)}
+          {trainInfoTexts.errorText(error)}
         </Typography>
         <Button variant="contained" sx={{ textTransform: 'none' }} onClick={() => void refresh()}>
-          {TrainInfoShared.retryText}
+          {trainInfoTexts.retry}
         </Button>
       </Box>
     </Box>
@@ -96,17 +91,17 @@ type PageProps = TrainInfoPageProps;
 
 function RefreshButton({ refresh, isRefreshing }: Pick<PageProps, 'refresh' | 'isRefreshing'>): ReactNode {
   return (
-    <Tooltip title={TrainInfoShared.refreshTooltip}>
+    <Tooltip title={trainInfoTexts.refresh}>
       {/* A disabled button fires no events; the span keeps the tooltip working. */}
       <span>
         <IconButton
           edge="end"
-          aria-label={TrainInfoShared.refreshTooltip}
+          aria-label={trainInfoTexts.refresh}
           disabled={isRefreshing}
           onClick={() => void refresh()}
         >
           {isRefreshing ? (
-            <CircularProgress size={16} aria-label={TrainInfoShared.loadingText} />
+            <CircularProgress size={16} aria-label={trainInfoTexts.loading} />
           ) : (
             <RefreshIcon />
           )}
@@ -127,11 +122,11 @@ export function TrainInfoPageMaterial({
     <Box sx={pageSx}>
       {small ? (
         <Box component="header" sx={{ pt: 'env(safe-area-inset-top)', bgcolor: 'primary.main' }}>
-          <SlimAppBar title={TrainInfoShared.slimTitle(trainData)} height={24} />
+          <SlimAppBar title={trainInfoTexts.slimTitle(trainData)} height={24} />
         </Box>
       ) : (
         <MaterialTopBar
-          title={TrainInfoShared.pageTitle(trainData)}
+          title={trainInfoTexts.pageTitle(trainData)}
           actions={<RefreshButton refresh={refresh} isRefreshing={isRefreshing} />}
         />
       )}
@@ -213,7 +208,7 @@ export function TrainInfoBodyMaterial({ trainData, onViewYesterdayTrain, refresh
       <Box sx={{ bgcolor: 'background.paper', borderRadius: '50%', boxShadow: 2, p: 1, display: 'flex' }}>
         <CircularProgress
           size={24}
-          aria-label={TrainInfoShared.refreshTooltip}
+          aria-label={trainInfoTexts.refresh}
           variant={refreshing ? 'indeterminate' : 'determinate'}
           value={refreshing ? undefined : Math.min(100, (pull / 64) * 100)}
         />

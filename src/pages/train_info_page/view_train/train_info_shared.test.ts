@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { RefreshFutureBuilderState } from '../../../components/refresh_future_builder';
 import { RefreshFutureBuilderSnapshot } from '../../../components/refresh_future_builder';
 import { TrainData, TrainDataGroup, TrainDataRoute } from '../../../models/train_data';
-import { TrainInfoShared, isWideLayout, requestedDate, trainInfoView } from './train_info_shared';
+import { isWideLayout, requestedDate, trainInfoView } from './train_info_shared';
+import { trainInfoTexts } from '../../../utils/texts';
 
 const zoned = (text: string) => Temporal.ZonedDateTime.from(text);
 
@@ -86,7 +87,7 @@ describe('trainInfoView', () => {
 });
 
 it('titles the run and its slim bar', () => {
-  expect(TrainInfoShared.pageTitle(trainData)).toBe('Informații despre IR 1234');
-  expect(TrainInfoShared.slimTitle(trainData)).toBe('LINERVA - IR 1234');
-  expect(TrainInfoShared.errorText(new TypeError('bad'))).toBe('TypeError: bad');
+  expect(trainInfoTexts.pageTitle(trainData)).toBe('Informații despre IR 1234');
+  expect(trainInfoTexts.slimTitle(trainData)).toBe('LINERVA - IR 1234');
+  expect(trainInfoTexts.errorText(new TypeError('bad'))).toBe('TypeError: bad');
 });

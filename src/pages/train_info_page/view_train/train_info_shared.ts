@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Temporal } from 'temporal-polyfill';
-import { appTitle } from '../../../app/frame_shared';
 import {
   RefreshFutureBuilderState,
   type AdaptedQuery,
@@ -10,6 +9,7 @@ import { useNavigator } from '../../../app/navigator_context';
 import { ViewStationArguments, trainInfoArgumentsProvider } from '../../../models/route_arguments';
 import type { TrainData, TrainDataStation } from '../../../models/train_data';
 import { useInvalidateTrainInfo, useTrainInfo } from '../../../providers';
+import { appTexts, trainInfoTexts } from '../../../utils/texts';
 
 /** The periodic reload of a shown run. */
 export const refreshPeriodMs = 60_000;
@@ -39,21 +39,6 @@ export function requestedDate(
   return yesterday ? base.subtract(day) : base;
 }
 
-/** The texts every design shows around the run. */
-export const TrainInfoShared = {
-  loadingText: 'Se încarcă...',
-  retryText: 'Retry',
-  refreshTooltip: 'Reîncarcă',
-  pageTitle: (trainData: TrainData) => `Informații despre ${trainData.rank} ${trainData.number}`,
-  slimTitle: (trainData: TrainData) => `LINERVA - ${trainData.rank} ${trainData.number}`,
-  errorTitle: (trainNumber: string) => `${trainNumber} - Error`,
-  /** The failure's own text form, e.g. "FormatException: Invalid date-time". */
-  errorText: (error: unknown) => String(error),
-  /** The browser tab's title, naming the train. */
-  documentTitle: (trainNumber: string, trainData: TrainData | undefined) =>
-    `${trainData ? `${trainData.rank} ${trainData.number}` : trainNumber} - ${appTitle}`,
-};
-
 /** What the screen shows: the loading view, the error view, or the run. */
 export type TrainInfoView =
   | { readonly kind: 'loading'; readonly title: string }
@@ -68,7 +53,7 @@ export function trainInfoView(
   const { state, data, error } = snapshot;
   if (state === RefreshFutureBuilderState.waiting) return { kind: 'loading', title: trainNumber };
   if (state === RefreshFutureBuilderState.error || state === RefreshFutureBuilderState.refreshError || !data)
-    return { kind: 'error', title: TrainInfoShared.errorTitle(trainNumber), error };
+    return { kind: 'error', title: trainInfoTexts.errorTitle(trainNumber), error };
   return { kind: 'run', trainData: data, isRefreshing: state === RefreshFutureBuilderState.refreshing };
 }
 
@@ -106,11 +91,11 @@ export function useTrainInfoState(): TrainInfoState {
 
   const onViewYesterdayTrain = useCallback(() => setYesterday((flag) => !flag), []);
 
-  const title = TrainInfoShared.documentTitle(args.trainNumber, query.data);
+  const title = trainInfoTexts.documentTitle(args.trainNumber, query.data);
   useEffect(() => {
     document.title = title;
     return () => {
-      document.title = appTitle;
+      document.title = appTexts.title;
     };
   }, [title]);
 

@@ -1,0 +1,127 @@
+import {
+  createContext,
+  createElement,
+  useContext,
+  type ChangeEvent,
+  type ComponentType,
+  type InputHTMLAttributes,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { UnimplementedError } from '../../utils/not_implemented';
+
+export interface ChildrenProps {
+  readonly children?: ReactNode;
+}
+
+export interface ScreenProps extends ChildrenProps {
+  /** The page grows with its content and scrolls as a whole, rather than filling the frame's height. */
+  readonly flow?: boolean;
+}
+
+export interface TopBarProps {
+  readonly title: string;
+  /** The title of the screen beneath, where the design names it on its back control (iOS). */
+  readonly backTitle?: string;
+  /** Controls at the bar's end, e.g. a `TopBarAction`. */
+  readonly actions?: ReactNode;
+}
+
+export type BodyProps = ChildrenProps;
+
+export interface TopBarActionProps {
+  /** The control's accessible name and tooltip. */
+  readonly label: string;
+  /** Names the progress indicator shown in the control's place while `busy`. */
+  readonly busyLabel: string;
+  readonly busy: boolean;
+  readonly icon: 'refresh';
+  readonly onClick: () => void;
+}
+
+export interface SearchFieldProps {
+  /** The field's label (a placeholder where the design has no floating label) and accessible name. */
+  readonly label: string;
+  readonly value: string;
+  readonly onChange: (event: ChangeEvent<HTMLInputElement>) => void;
+  readonly inputRef?: Ref<HTMLInputElement>;
+  /** Everything else the input element takes (composition handlers, input mode, …). */
+  readonly inputProps?: Omit<InputHTMLAttributes<HTMLInputElement>, 'children' | 'value' | 'onChange'>;
+}
+
+export interface ErrorViewProps {
+  /** A large heading with the design's error icon; without it the view is the text and the button alone. The
+   * view fills the body and centres itself. */
+  readonly title?: string;
+  readonly text: string;
+  readonly retryText: string;
+  readonly onRetry: () => void;
+}
+
+/**
+ * The pieces every screen is built from, drawn by each design with its own library. A screen's structure is
+ * written once over them; the design's screen module binds its set with `withPrimitives`.
+ */
+export interface Primitives {
+  /** The page: fills the frame, with the design's page colours. */
+  readonly Screen: ComponentType<ScreenProps>;
+  /** Title bar with a back control when there is a screen beneath. */
+  readonly TopBar: ComponentType<TopBarProps>;
+  /** An icon control for the top bar that shows progress while busy. */
+  readonly TopBarAction: ComponentType<TopBarActionProps>;
+  /** The screen's main region, clear of the system areas at the sides. */
+  readonly Body: ComponentType<BodyProps>;
+  readonly ErrorView: ComponentType<ErrorViewProps>;
+  /** The text field at the top of a search screen, focused when the screen opens. */
+  readonly SearchField: ComponentType<SearchFieldProps>;
+  /** A full-width horizontal rule. */
+  readonly Divider: ComponentType;
+}
+
+const PrimitivesContext = createContext<Primitives | undefined>(undefined);
+
+/** The current design's primitives, as bound by the screen being drawn. */
+export function usePrimitives(): Primitives {
+  const primitives = useContext(PrimitivesContext);
+  if (!primitives) throw new UnimplementedError('usePrimitives must be called inside a bound screen');
+  return primitives;
+}
+
+/**
+ * The parts one screen is drawn with: the primitives plus pieces of its own (a design's row, its colours).
+ * `bind` gives the screen's structure drawn with one design's parts; inside it, `useParts` reads them.
+ */
+export function screenParts<P extends Primitives>(screen: string) {
+  const PartsContext = createContext<P | undefined>(undefined);
+  return {
+    useParts(): P {
+      const parts = useContext(PartsContext);
+      if (!parts) throw new UnimplementedError(`${screen}: parts read outside a bound screen`);
+      return parts;
+    },
+    bind<Props extends object>(parts: P, Structure: ComponentType<Props>, displayName: string) {
+      function Bound(props: Props): ReactNode {
+        return (
+          <PrimitivesContext value={parts}>
+            <PartsContext value={parts}>{createElement(Structure, props)}</PartsContext>
+          </PrimitivesContext>
+        );
+      }
+      Bound.displayName = displayName;
+      return Bound;
+    },
+  };
+}
+
+/** A screen that needs no parts beyond the primitives, drawn with one design's set. */
+export function withPrimitives<Props extends object>(
+  primitives: Primitives,
+  Structure: ComponentType<Props>,
+  displayName: string,
+): ComponentType<Props> {
+  function Bound(props: Props): ReactNode {
+    return <PrimitivesContext value={primitives}>{createElement(Structure, props)}</PrimitivesContext>;
+  }
+  Bound.displayName = displayName;
+  return Bound;
+}

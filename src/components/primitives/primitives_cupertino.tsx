@@ -1,0 +1,117 @@
+import ArrowClockwise from 'framework7-icons/react/esm/ArrowClockwise';
+import ExclamationmarkCircle from 'framework7-icons/react/esm/ExclamationmarkCircle';
+import { Button, Navbar, Page, Preloader } from 'konsta/react';
+import type { ReactNode } from 'react';
+import { useNavigator } from '../../app/navigator_context';
+import { CupertinoDivider } from '../cupertino_divider';
+import { CupertinoBackButton, CupertinoNavbarButton } from '../navbar_button_cupertino';
+import type {
+  BodyProps,
+  ErrorViewProps,
+  Primitives,
+  ScreenProps,
+  SearchFieldProps,
+  TopBarActionProps,
+  TopBarProps,
+} from './primitives';
+import { cupertinoTokens } from './tokens_cupertino';
+
+function Screen({ children, flow }: ScreenProps): ReactNode {
+  return <Page className={flow ? undefined : 'flex flex-col'}>{children}</Page>;
+}
+
+function TopBar({ title, backTitle, actions }: TopBarProps): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <Navbar
+      title={<h1 className="text-[17px] font-semibold">{title}</h1>}
+      left={navigator.canPop ? <CupertinoBackButton text={backTitle} onClick={navigator.pop} /> : undefined}
+      right={actions}
+    />
+  );
+}
+
+function TopBarAction({ label, busyLabel, busy, onClick }: TopBarActionProps): ReactNode {
+  if (busy) {
+    return (
+      <span className="inline-flex h-11 min-w-11 items-center justify-center">
+        <Preloader role="progressbar" aria-label={busyLabel} className="h-5 w-5" />
+      </span>
+    );
+  }
+  return (
+    <CupertinoNavbarButton label={label} onClick={onClick}>
+      <ArrowClockwise className="h-6 w-6" aria-hidden="true" />
+    </CupertinoNavbarButton>
+  );
+}
+
+// Clear of the system areas at the sides; a list runs to the bottom edge.
+function Body({ children }: BodyProps): ReactNode {
+  return (
+    <main className="flex min-h-0 flex-1 flex-col pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]">
+      {children}
+    </main>
+  );
+}
+
+function ErrorView({ title, text, retryText, onRetry }: ErrorViewProps): ReactNode {
+  if (title === undefined) {
+    return (
+      <div className="flex min-h-0 flex-1 flex-col items-center justify-center gap-2 px-4">
+        <p className="text-center [overflow-wrap:anywhere]">{text}</p>
+        <CupertinoNavbarButton label={retryText} onClick={onRetry}>
+          <span className="text-[17px]">{retryText}</span>
+        </CupertinoNavbarButton>
+      </div>
+    );
+  }
+  return (
+    <div className="flex flex-1 flex-col items-center justify-center gap-2 p-4 text-center text-white">
+      <ExclamationmarkCircle className="h-8 w-8 text-system-red" aria-hidden="true" />
+      <span className="text-[32px]">{title}</span>
+      <span className="text-[13px] [overflow-wrap:anywhere]">{text}</span>
+      <Button
+        inline
+        rounded
+        className="px-6"
+        colors={{ fillTextIos: 'text-[var(--linerva-on-primary)]' }}
+        onClick={onRetry}
+      >
+        {retryText}
+      </Button>
+    </div>
+  );
+}
+
+function SearchField({ label, value, onChange, inputRef, inputProps }: SearchFieldProps): ReactNode {
+  return (
+    <div className="px-4 pb-2 pt-2">
+      <input
+        ref={inputRef}
+        type="text"
+        autoFocus
+        placeholder={label}
+        aria-label={label}
+        className="h-10 w-full rounded-lg border border-solid border-field-border bg-field px-3 text-[17px] text-white placeholder:text-secondary-label focus:border-primary focus:outline-none"
+        value={value}
+        onChange={onChange}
+        {...inputProps}
+      />
+    </div>
+  );
+}
+
+function Divider(): ReactNode {
+  return <CupertinoDivider color={cupertinoTokens.separator} />;
+}
+
+export const cupertinoPrimitives: Primitives = {
+  Screen,
+  TopBar,
+  TopBarAction,
+  Body,
+  ErrorView,
+  SearchField,
+  Divider,
+};

@@ -1,0 +1,136 @@
+import {
+  Button,
+  Caption1,
+  Divider as FluentDivider,
+  Input,
+  Spinner,
+  Text,
+  makeStyles,
+  mergeClasses,
+  tokens,
+} from '@fluentui/react-components';
+import { ArrowClockwise24Regular, ErrorCircle24Regular } from '@fluentui/react-icons';
+import type { ReactNode } from 'react';
+import { FluentTopBar } from '../top_bar_fluent';
+import type {
+  BodyProps,
+  ErrorViewProps,
+  Primitives,
+  ScreenProps,
+  SearchFieldProps,
+  TopBarActionProps,
+} from './primitives';
+
+const useStyles = makeStyles({
+  page: {
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    backgroundColor: tokens.colorNeutralBackground2,
+    color: tokens.colorNeutralForeground1,
+  },
+  flowPage: {
+    minHeight: '100%',
+    backgroundColor: tokens.colorNeutralBackground2,
+    color: tokens.colorNeutralForeground1,
+  },
+  // Clear of the system areas at the sides; a list runs to the bottom edge.
+  body: {
+    flexGrow: 1,
+    minHeight: 0,
+    minWidth: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    paddingLeft: 'env(safe-area-inset-left)',
+    paddingRight: 'env(safe-area-inset-right)',
+  },
+  action: { minWidth: '32px', width: '32px', height: '32px', padding: 0 },
+  error: {
+    flexGrow: 1,
+    minHeight: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: tokens.spacingVerticalS,
+    padding: tokens.spacingHorizontalL,
+    textAlign: 'center',
+    overflowWrap: 'anywhere',
+  },
+  // Without a title the text stands alone, further from its button.
+  plainError: { gap: tokens.spacingVerticalM, padding: `0 ${tokens.spacingHorizontalL}` },
+  errorIcon: { fontSize: '32px', width: '32px', height: '32px', color: tokens.colorPaletteRedForeground1 },
+  errorTitle: { fontSize: '32px', lineHeight: '40px' },
+  field: { padding: `${tokens.spacingVerticalM} ${tokens.spacingHorizontalL}` },
+  input: { width: '100%' },
+});
+
+function Screen({ children, flow }: ScreenProps): ReactNode {
+  const styles = useStyles();
+  return <div className={flow ? styles.flowPage : styles.page}>{children}</div>;
+}
+
+function Body({ children }: BodyProps): ReactNode {
+  return <main className={useStyles().body}>{children}</main>;
+}
+
+function TopBarAction({ label, busyLabel, busy, onClick }: TopBarActionProps): ReactNode {
+  return (
+    <Button
+      appearance="subtle"
+      className={useStyles().action}
+      aria-label={label}
+      title={label}
+      disabled={busy}
+      icon={busy ? <Spinner size="extra-tiny" aria-label={busyLabel} /> : <ArrowClockwise24Regular />}
+      onClick={onClick}
+    />
+  );
+}
+
+function ErrorView({ title, text, retryText, onRetry }: ErrorViewProps): ReactNode {
+  const styles = useStyles();
+  return (
+    <div className={mergeClasses(styles.error, title === undefined && styles.plainError)}>
+      {title !== undefined && (
+        <>
+          <ErrorCircle24Regular className={styles.errorIcon} aria-hidden />
+          <Text className={styles.errorTitle}>{title}</Text>
+        </>
+      )}
+      {title === undefined ? <Text>{text}</Text> : <Caption1>{text}</Caption1>}
+      <Button onClick={onRetry}>{retryText}</Button>
+    </div>
+  );
+}
+
+function SearchField({ label, value, onChange, inputRef, inputProps }: SearchFieldProps): ReactNode {
+  const styles = useStyles();
+  return (
+    <div className={styles.field}>
+      <Input
+        className={styles.input}
+        input={{ ref: inputRef, ...inputProps }}
+        value={value}
+        onChange={onChange}
+        autoFocus
+        placeholder={label}
+        aria-label={label}
+      />
+    </div>
+  );
+}
+
+function Divider(): ReactNode {
+  return <FluentDivider />;
+}
+
+export const fluentPrimitives: Primitives = {
+  Screen,
+  TopBar: FluentTopBar,
+  TopBarAction,
+  Body,
+  ErrorView,
+  SearchField,
+  Divider,
+};

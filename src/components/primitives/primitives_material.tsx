@@ -1,0 +1,132 @@
+import RefreshIcon from '@mui/icons-material/Refresh';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import MuiDivider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import { styled } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { MaterialTopBar } from '../top_bar_material';
+import type {
+  BodyProps,
+  ErrorViewProps,
+  Primitives,
+  ScreenProps,
+  SearchFieldProps,
+  TopBarActionProps,
+} from './primitives';
+
+const Page = styled('div')(({ theme }) => ({
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: (theme.vars ?? theme).palette.background.default,
+  color: (theme.vars ?? theme).palette.text.primary,
+}));
+
+const FlowPage = styled('div')(({ theme }) => ({
+  minHeight: '100%',
+  backgroundColor: (theme.vars ?? theme).palette.background.default,
+  color: (theme.vars ?? theme).palette.text.primary,
+}));
+
+function Screen({ children, flow }: ScreenProps): ReactNode {
+  return flow ? <FlowPage>{children}</FlowPage> : <Page>{children}</Page>;
+}
+
+// Clear of the system areas at the sides; a list runs to the bottom edge.
+const Main = styled('main')({
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  paddingLeft: 'env(safe-area-inset-left)',
+  paddingRight: 'env(safe-area-inset-right)',
+});
+
+function Body({ children }: BodyProps): ReactNode {
+  return <Main>{children}</Main>;
+}
+
+function TopBarAction({ label, busyLabel, busy, onClick }: TopBarActionProps): ReactNode {
+  return (
+    <Tooltip title={label}>
+      {/* A disabled button fires no events; the span keeps the tooltip working. */}
+      <span>
+        <IconButton edge="end" aria-label={label} disabled={busy} onClick={onClick}>
+          {busy ? <CircularProgress size={16} aria-label={busyLabel} /> : <RefreshIcon />}
+        </IconButton>
+      </span>
+    </Tooltip>
+  );
+}
+
+const ErrorBox = styled('div')(({ theme }) => ({
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: theme.spacing(1),
+  padding: theme.spacing(2),
+  textAlign: 'center',
+  // Without a title the text stands alone, further from its button.
+  '&.plain': { gap: theme.spacing(2), padding: theme.spacing(0, 2) },
+}));
+
+const noCaps = { textTransform: 'none' } as const;
+
+function ErrorView({ title, text, retryText, onRetry }: ErrorViewProps): ReactNode {
+  return (
+    <ErrorBox className={title === undefined ? 'plain' : undefined}>
+      {title !== undefined && (
+        <>
+          <ErrorOutlineIcon sx={{ fontSize: 32, color: 'error.main' }} aria-hidden />
+          <Typography sx={{ fontSize: 32 }}>{title}</Typography>
+        </>
+      )}
+      <Typography variant={title === undefined ? 'body1' : 'body2'} sx={{ overflowWrap: 'anywhere' }}>
+        {text}
+      </Typography>
+      <Button variant="contained" sx={noCaps} onClick={onRetry}>
+        {retryText}
+      </Button>
+    </ErrorBox>
+  );
+}
+
+function SearchField({ label, value, onChange, inputRef, inputProps }: SearchFieldProps): ReactNode {
+  return (
+    <Box sx={{ px: 2, pt: 1.5, pb: 1 }}>
+      <TextField
+        label={label}
+        variant="outlined"
+        fullWidth
+        autoFocus
+        inputRef={inputRef}
+        value={value}
+        onChange={onChange}
+        slotProps={{ htmlInput: inputProps }}
+      />
+    </Box>
+  );
+}
+
+function Divider(): ReactNode {
+  return <MuiDivider />;
+}
+
+export const materialPrimitives: Primitives = {
+  Screen,
+  TopBar: MaterialTopBar,
+  TopBarAction,
+  Body,
+  ErrorView,
+  SearchField,
+  Divider,
+};
