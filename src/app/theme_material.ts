@@ -22,6 +22,13 @@ function paletteOf(scheme: ColorScheme) {
   };
 }
 
+const focusRing = {
+  '&.Mui-focusVisible': {
+    outline: '2px solid var(--mui-palette-primary-main)',
+    outlineOffset: '-2px',
+  },
+} as const;
+
 /** A Material 3 theme from a light and a dark scheme; the system's light/dark setting chooses between them. */
 export function materialTheme(light: ColorScheme, dark: ColorScheme): Theme {
   return createTheme({
@@ -30,6 +37,9 @@ export function materialTheme(light: ColorScheme, dark: ColorScheme): Theme {
     shape: { borderRadius: 12 },
     typography: { fontFamily: 'Roboto, "Liberation Sans", "DejaVu Sans", sans-serif' },
     components: {
+      // One focus ring for every pressable row of the design, inside its edges so that a list never clips it.
+      MuiListItemButton: { styleOverrides: { root: focusRing } },
+      MuiCardActionArea: { styleOverrides: { root: focusRing } },
       MuiCard: { defaultProps: { elevation: 0 }, styleOverrides: { root: { borderRadius: 12 } } },
       MuiAppBar: { defaultProps: { elevation: 0, color: 'transparent' } },
     },

@@ -21,6 +21,16 @@ import type {
   TopBarActionProps,
 } from './primitives';
 
+/** The one focus ring of the design's pressable rows, inside their edges so that a list never clips it. */
+export const useFocusRingStyles = makeStyles({
+  ring: {
+    ':focus-visible': {
+      outline: `${tokens.strokeWidthThick} solid ${tokens.colorStrokeFocus2}`,
+      outlineOffset: `calc(-1 * ${tokens.strokeWidthThick})`,
+    },
+  },
+});
+
 const useStyles = makeStyles({
   page: {
     height: '100%',
