@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { e2eNow } from '../playwright.config';
+import { delayLine } from '../src/utils/wording';
 import { designs, expectNoSeriousAxeViolations, openIn, pressBack, topPage, type Design } from './support';
 
 const brasovBoard = '/stationArrDep/viewStation?stationName=Bra%C8%99ov';
@@ -127,7 +128,8 @@ for (const design of designs) {
         'line-through',
       );
       if (design !== 'CUPERTINO') {
-        await expect(rowOf(page, late)).toContainText(`${late.status.delay} minute întârziere`);
+        const line = delayLine(late.status.delay);
+        await expect(rowOf(page, late)).toContainText(line ? `${line.amount} ${line.word}` : 'a delay line');
         await expect(rowOf(page, onTime)).toContainText(`${onTime.status.platform}Linia`);
         await expect(rowOf(page, onTime)).not.toContainText('întârziere');
       }

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { Temporal } from 'temporal-polyfill';
 import { e2eNow } from '../playwright.config';
+import { delayWords } from '../src/utils/wording';
 import { designs, expectNoSeriousAxeViolations, openIn, topPage, type Design } from './support';
 
 interface StatusJson {
@@ -108,7 +109,7 @@ for (const design of designs) {
       await expect(
         row.getByText(clock(scheduleTime, 'Europe/Bucharest', delay), { exact: true }).first(),
       ).toBeVisible();
-      await expect(row.getByText(`${delay} ${delay === 1 ? 'minut' : 'minute'} întârziere`)).toBeVisible();
+      await expect(row.getByText(delayWords(delay)?.text ?? 'a delay in words')).toBeVisible();
       await expectNoSeriousAxeViolations(page);
       if (design !== 'CUPERTINO') {
         await page.emulateMedia({ colorScheme: 'dark' });
