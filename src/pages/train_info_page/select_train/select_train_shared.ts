@@ -1,6 +1,5 @@
 import {
   useCallback,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -8,10 +7,11 @@ import {
   type ChangeEvent,
   type RefObject,
 } from 'react';
-import { trains } from '../../../api/trains';
 import { useNavigator, type Navigator } from '../../../app/navigator_context';
 import { TrainInfoArguments } from '../../../models/route_arguments';
 import type { TrainsResult } from '../../../models/trains_result';
+import { useVisitQuery } from '../../../query_client';
+import { trainQueries } from '../../../queries';
 import { digitsOnly, filteredTrains, inDirectoryOrder, leadingDigits } from './select_train_filter';
 
 export {
@@ -107,29 +107,23 @@ export interface SelectTrainPageState {
   readonly onTrainSelected: (text: string) => void;
 }
 
+const noTrains: readonly TrainsResult[] = [];
+
 /** The page's whole logic; each design only lays it out. */
 export function useSelectTrainPageState(): SelectTrainPageState {
   const navigator = useNavigator();
   const [text, setText] = useState('');
-  const [directory, setDirectory] = useState<readonly TrainsResult[]>([]);
   const input = useDigitsOnlyInput(text, setText);
+  // Fetched when the page opens and again whenever it is shown after a run; a failed directory leaves only the
+  // row that searches the typed number.
+  const directory = useVisitQuery({
+    ...trainQueries.directory(),
+    select: inDirectoryOrder,
+    refetchOnMount: 'always',
+    retryOnMount: true,
+  }).data;
 
-  useEffect(() => {
-    let open = true;
-    trains().then(
-      (list) => {
-        if (open) setDirectory(inDirectoryOrder(list));
-      },
-      // A failed directory leaves only the row that searches the typed number.
-      () => undefined,
-    );
-    return () => {
-      // A reply that arrives after the page has gone is dropped.
-      open = false;
-    };
-  }, []);
-
-  const suggestions = useMemo(() => filteredTrains(directory, text), [directory, text]);
+  const suggestions = useMemo(() => filteredTrains(directory ?? noTrains, text), [directory, text]);
   const onTrainSelected = useCallback(
     (chosen: string) => SelectTrainPageShared.onTrainSelected(navigator, chosen),
     [navigator],
