@@ -1,9 +1,6 @@
 import { useEffect } from 'react';
 import { detectOperatingSystem } from '../utils/operating_system';
 
-/** The pointer kinds whose drag scrolls a list; shared by the three designs' behaviours. */
-export const dragDevices: ReadonlySet<string> = new Set(['touch', 'mouse']);
-
 const dragThreshold = 4;
 
 function scrollableAncestor(start: Element | null): HTMLElement | undefined {
