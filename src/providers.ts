@@ -63,7 +63,7 @@ function useProvider<T, Key extends QueryKey>(
  * Invalidates the matching members; the watched ones load again and only the newest load counts. TanStack would
  * let a first load that is still running answer the new request as well, so such a load is dropped first.
  */
-export function invalidateProviders(client: QueryClient, filters: InvalidateQueryFilters): Promise<void> {
+function invalidateProviders(client: QueryClient, filters: InvalidateQueryFilters): Promise<void> {
   return notifyManager.batch(() => {
     for (const query of client.getQueryCache().findAll(filters)) {
       if (query.isActive() && query.state.fetchStatus !== 'idle' && query.state.data === undefined) {
@@ -81,7 +81,7 @@ export const trainInfoProvider = trainQueries.run;
 export const stationDataProvider = stationQueries.board;
 
 /** One station's board, watched. */
-export function useStationData(args: ViewStationArguments): ProviderState<StationData> {
+function useStationData(args: ViewStationArguments): ProviderState<StationData> {
   return useProvider(stationDataProvider(args));
 }
 

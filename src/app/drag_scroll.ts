@@ -23,7 +23,7 @@ function isTextEntry(target: Element): boolean {
  * Lets a mouse drag scroll lists the way a finger does. Touch already scrolls natively, so only mouse drags
  * are handled here; a drag that moved suppresses the click that would otherwise follow it.
  */
-export function installMouseDragScroll(root: HTMLElement): () => void {
+function installMouseDragScroll(root: HTMLElement): () => void {
   let drag: { target: HTMLElement; startY: number; startTop: number; moved: boolean } | undefined;
 
   const onPointerDown = (event: PointerEvent) => {

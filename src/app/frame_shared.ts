@@ -43,7 +43,7 @@ function channel(value: number): number {
 }
 
 /** Relative luminance of a "#rrggbb" colour. */
-export function luminance(hex: string): number {
+function luminance(hex: string): number {
   const rgb = Number.parseInt(hex.slice(1, 7), 16);
   return (
     0.2126 * channel((rgb >> 16) & 255) + 0.7152 * channel((rgb >> 8) & 255) + 0.0722 * channel(rgb & 255)

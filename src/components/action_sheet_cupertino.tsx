@@ -1,7 +1,7 @@
 import { Actions, ActionsButton, ActionsGroup, ActionsLabel } from 'konsta/react';
 import type { ReactNode } from 'react';
 
-export interface CupertinoSheetAction {
+interface CupertinoSheetAction {
   readonly label: string;
   readonly onPress: () => void;
 }
@@ -16,7 +16,7 @@ interface CupertinoActionSheetProps {
   readonly onCancel: () => void;
 }
 
-export const cancelLabel = 'Anulare';
+const cancelLabel = 'Anulare';
 
 /** A modal sheet from the bottom with one action per choice and a separate cancel button. */
 export function CupertinoActionSheet({

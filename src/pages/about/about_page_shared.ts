@@ -33,7 +33,7 @@ export function downloadLabel(entry: ChangelogEntry): string {
  * The feed's releases in its order, then the shipped ones whose version (suffix included) is not yet listed,
  * highest version first. A stable sort keeps versions that compare as equal in that order.
  */
-export function mergedChangelogs(
+function mergedChangelogs(
   local: readonly ChangelogEntry[],
   remote: readonly ChangelogEntry[],
 ): readonly ChangelogEntry[] {
@@ -44,10 +44,10 @@ export function mergedChangelogs(
   return merged.sort((a, b) => b.version.compareTo(a.version));
 }
 
-export type ReleaseMark = 'current' | 'latest';
+type ReleaseMark = 'current' | 'latest';
 
 /** The running version is the shipped file's first; the newest release is the feed's first, unless it is running. */
-export function releaseMark(
+function releaseMark(
   entry: ChangelogEntry,
   local: readonly ChangelogEntry[],
   remote: readonly ChangelogEntry[],
@@ -100,7 +100,7 @@ export interface AboutLoaders {
   readonly remoteChangelog: (client: QueryClient) => Promise<readonly ChangelogEntry[]>;
 }
 
-export const aboutLoaders: AboutLoaders = {
+const aboutLoaders: AboutLoaders = {
   packageInfo: getPackageInfo,
   localChangelog: async () => ChangelogEntry.fromTextFile(await loadAssetText('CHANGELOG.txt')),
   // Every opening asks the feed again, whatever an earlier one left in the cache.

@@ -52,7 +52,7 @@ export const SelectStationPageShared = {
 };
 
 /** The props every design puts on its text input element. */
-export interface StationInputProps {
+interface StationInputProps {
   readonly value: string;
   readonly onChange: (event: ChangeEvent<HTMLInputElement>) => void;
   readonly enterKeyHint: 'search';

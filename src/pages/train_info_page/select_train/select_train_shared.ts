@@ -14,14 +14,6 @@ import { useVisitQuery } from '../../../query_client';
 import { trainQueries } from '../../../queries';
 import { digitsOnly, filteredTrains, inDirectoryOrder, leadingDigits } from './select_train_filter';
 
-export {
-  compareDirectoryOrder,
-  digitsOnly,
-  filteredTrains,
-  inDirectoryOrder,
-  leadingDigits,
-} from './select_train_filter';
-
 /** The texts the train search shows in every design. */
 export const SelectTrainPageShared = {
   pageTitle: 'Informații despre tren',
@@ -34,7 +26,7 @@ export const SelectTrainPageShared = {
 };
 
 /** The props every design puts on its text input element. */
-export interface DigitsOnlyInputProps {
+interface DigitsOnlyInputProps {
   readonly inputRef: RefObject<HTMLInputElement | null>;
   readonly value: string;
   readonly onChange: (event: ChangeEvent<HTMLInputElement>) => void;
@@ -52,7 +44,7 @@ function isComposing(event: Event): boolean {
  * A text that takes digits only, however they arrive (typed, pasted, dropped, composed): other characters are
  * dropped and the caret stays after the digits that were inserted.
  */
-export function useDigitsOnlyInput(text: string, setText: (text: string) => void): DigitsOnlyInputProps {
+function useDigitsOnlyInput(text: string, setText: (text: string) => void): DigitsOnlyInputProps {
   const inputRef = useRef<HTMLInputElement>(null);
   const pendingCaret = useRef<number | undefined>(undefined);
 

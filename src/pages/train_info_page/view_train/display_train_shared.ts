@@ -37,7 +37,7 @@ export function durationText(micros: bigint): string {
 }
 
 /** Whole microseconds from the first stop's scheduled departure to the last stop's scheduled arrival. */
-export function routeDurationMicros(stations: readonly TrainDataStation[]): bigint | undefined {
+function routeDurationMicros(stations: readonly TrainDataStation[]): bigint | undefined {
   const departure = stations[0]?.departure?.scheduleTime;
   const arrival = stations.at(-1)?.arrival?.scheduleTime;
   if (!departure || !arrival) return undefined;
