@@ -1,4 +1,4 @@
-import { readableTextColor } from '../app/frame_shared';
+import { readableTextColor } from '../utils/colors';
 import { useBoldText } from '../utils/screen';
 
 export interface BadgeProps {

@@ -28,7 +28,7 @@ import {
   useUpdateAnnouncement,
   ViewStationTexts,
 } from './view_station_shared';
-import { contrastRatio } from '../../../app/frame_shared';
+import { contrastRatio } from '../../../utils/colors';
 
 const scheduled = Temporal.ZonedDateTime.from('2026-12-19T10:00:00+00:00[UTC]');
 const departureDate = Temporal.ZonedDateTime.from('2026-12-18T23:40:00+00:00[UTC]');

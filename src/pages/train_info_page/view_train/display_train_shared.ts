@@ -1,5 +1,5 @@
 import type { Temporal } from 'temporal-polyfill';
-import { readableTextColor } from '../../../app/frame_shared';
+import { readableTextColor } from '../../../utils/colors';
 import {
   TrainDataNoteDepartsAs,
   TrainDataNoteDetachingWagons,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Temporal } from 'temporal-polyfill';
-import { appTitle } from '../../../app/frame_shared';
+import { appTitle } from '../../../utils/app_title';
 import {
   RefreshFutureBuilderState,
   type AdaptedQuery,
