@@ -56,10 +56,10 @@ function precompressed(): Plugin {
  */
 const routeModules: Readonly<Record<string, readonly string[]>> = {
   '/settings': ['settings_page'],
-  '/about': ['about_page'],
-  '/trainInfo/selectTrain': ['select_train', 'select_train_suggestions'],
+  '/about': ['about_page', '/src/data_scope.tsx'],
+  '/trainInfo/selectTrain': ['select_train', 'select_train_suggestions', '/src/data_scope.tsx'],
   '/trainInfo/display': ['train_info', 'badge', 'loading', '/src/data_scope.tsx'],
-  '/stationArrDep/selectStation': ['select_station'],
+  '/stationArrDep/selectStation': ['select_station', '/src/data_scope.tsx'],
   '/stationArrDep/viewStation': ['view_station', 'badge', 'loading', '/src/data_scope.tsx'],
 };
 

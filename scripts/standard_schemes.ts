@@ -1,5 +1,5 @@
-// Prints the colour schemes generated from the standard blue, for src/app/standard_schemes.ts.
-import { colorSchemeFromSeed, materialBlue } from '../src/app/color_scheme';
+// Prints the colour schemes generated from the standard blue, for src/utils/standard_schemes.ts.
+import { colorSchemeFromSeed, materialBlue } from '../src/utils/color_scheme';
 
 console.log(
   JSON.stringify(

@@ -10,7 +10,7 @@ import {
   type TrainJson,
 } from './runs.ts';
 
-export interface BoardEntryJson {
+interface BoardEntryJson {
   stoppingTime?: number;
   time: string;
   train: {

@@ -1,7 +1,7 @@
 import { LRUCache } from 'lru-cache';
 import { Temporal } from 'temporal-polyfill';
 
-export const bucharest = 'Europe/Bucharest';
+const bucharest = 'Europe/Bucharest';
 
 export type Clock = () => Temporal.Instant;
 
@@ -20,7 +20,7 @@ const hourMs = 3_600_000;
 // for lately are kept, a bounded few.
 const offsetByHour = new LRUCache<number, number>({ max: 20_000 });
 
-export function bucharestOffsetMinutes(epochMs: number): number {
+function bucharestOffsetMinutes(epochMs: number): number {
   const hour = Math.floor(epochMs / hourMs);
   let offset = offsetByHour.get(hour);
   if (offset === undefined) {

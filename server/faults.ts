@@ -29,8 +29,8 @@ export interface FaultOptions {
   readonly board: (stationName: string, shownName: string) => BoardJson;
 }
 
-export const latin1StationName = 'Gară Latin-1';
-export const slowStationName = 'Gară lentă';
+const latin1StationName = 'Gară Latin-1';
+const slowStationName = 'Gară lentă';
 // The real stations whose boards the two fixtures show.
 const latin1BoardOf = 'Câmpina';
 const slowBoardOf = 'Sinaia';
@@ -81,7 +81,7 @@ function wait(ms: number): Promise<void> {
 }
 
 // JSON in Latin-1 bytes: Latin-1 letters as single bytes, anything beyond as \u escapes.
-export function latin1Json(value: unknown): Buffer {
+function latin1Json(value: unknown): Buffer {
   const text = JSON.stringify(value).replace(
     /[\u0100-\uffff]/g,
     (letter) => `\\u${letter.charCodeAt(0).toString(16).padStart(4, '0')}`,

@@ -1,7 +1,7 @@
 // Seeded randomness: the demo data must be identical on every start and for every clock.
 
 // FNV-1a over the text form of the parts.
-export function hashOf(...parts: readonly (string | number)[]): number {
+function hashOf(...parts: readonly (string | number)[]): number {
   let hash = 0x811c9dc5;
   const text = parts.join('\u0001');
   for (let i = 0; i < text.length; i++) {

@@ -1,6 +1,6 @@
 // The project's release page, answered in the format of a Gitea server's releases interface.
 
-export interface ReleaseAssetJson {
+interface ReleaseAssetJson {
   id: number;
   name: string;
   size: number;

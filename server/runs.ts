@@ -4,7 +4,7 @@ import { bucharestEpochMs, dateText, isoInBucharest } from './clock.ts';
 import type { GroupTemplate, RoutePoint, TrainTemplate } from './data/trains.ts';
 import { unitOf } from './random.ts';
 
-export interface ArrDepStatusJson {
+interface ArrDepStatusJson {
   delay: number;
   real: boolean;
   cancelled: boolean;
@@ -15,7 +15,7 @@ export interface ArrDepJson {
   status?: ArrDepStatusJson;
 }
 
-export type NoteJson =
+type NoteJson =
   | { kind: 'trainNumberChange'; rank: string; number: string }
   | { kind: 'departsAs'; rank: string; number: string; departureDate: string }
   | { kind: 'detachingWagons'; station: string }
@@ -33,9 +33,9 @@ export interface StationJson {
   notes: NoteJson[];
 }
 
-export type StatusState = 'passing' | 'arrival' | 'departure';
+type StatusState = 'passing' | 'arrival' | 'departure';
 
-export interface GroupJson {
+interface GroupJson {
   route: { from: string; to: string };
   stations: StationJson[];
   status?: { delay: number; station: string; state: StatusState };

@@ -1,7 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import {
   notifyManager,
-  queryOptions,
   useQuery,
   useQueryClient,
   type FetchStatus,
@@ -13,13 +12,11 @@ import {
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { Temporal } from 'temporal-polyfill';
-import { getStationData } from './api/station_data';
-import { getTrain } from './api/train_data';
 import { viewStationArgumentsProvider, type ViewStationArguments } from './models/route_arguments';
 import type { StationData } from './models/station_data';
 import type { TrainData } from './models/train_data';
-import { heldFailure, reloadAfterMeta } from './query_client';
-import { isUtc } from './utils/date_time';
+import { heldFailure } from './query_client';
+import { stationQueries, trainQueries } from './queries';
 
 // The root scope's client; start-up creates it without loading the providers and the records behind them.
 export { createQueryClient } from './query_client';
@@ -66,7 +63,7 @@ function useProvider<T, Key extends QueryKey>(
  * Invalidates the matching members; the watched ones load again and only the newest load counts. TanStack would
  * let a first load that is still running answer the new request as well, so such a load is dropped first.
  */
-export function invalidateProviders(client: QueryClient, filters: InvalidateQueryFilters): Promise<void> {
+function invalidateProviders(client: QueryClient, filters: InvalidateQueryFilters): Promise<void> {
   return notifyManager.batch(() => {
     for (const query of client.getQueryCache().findAll(filters)) {
       if (query.isActive() && query.state.fetchStatus !== 'idle' && query.state.data === undefined) {
@@ -77,39 +74,14 @@ export function invalidateProviders(client: QueryClient, filters: InvalidateQuer
   });
 }
 
-/** One train's run on one date. Equal dates are the same instant and both UTC or both local. */
-export function trainInfoProvider(trainNumber: string, date: Temporal.ZonedDateTime) {
-  return queryOptions({
-    queryKey: ['trainInfo', trainNumber, date.epochNanoseconds.toString(), isUtc(date)] as const,
-    queryFn: (): Promise<TrainData> => getTrain(trainNumber, date),
-  });
-}
+/** One train's run on one date: the run member of `trainQueries`, under the provider's name. */
+export const trainInfoProvider = trainQueries.run;
 
-const stationReloadMs = 120_000;
-const argumentIds = new WeakMap<ViewStationArguments, number>();
-let nextArgumentId = 0;
-
-/** Arguments records are told apart by identity: each push of a board loads afresh. */
-function argumentsId(args: ViewStationArguments): number {
-  let id = argumentIds.get(args);
-  if (id === undefined) {
-    id = nextArgumentId++;
-    argumentIds.set(args, id);
-  }
-  return id;
-}
-
-/** One station's board; reloads by itself 120 s after each successful load while it is watched. */
-export function stationDataProvider(args: ViewStationArguments) {
-  return queryOptions({
-    queryKey: ['stationData', argumentsId(args)] as const,
-    queryFn: (): Promise<StationData> => getStationData(args.stationName),
-    meta: { [reloadAfterMeta]: stationReloadMs },
-  });
-}
+/** One station's board, keyed by the push's record: the board member of `stationQueries`. */
+export const stationDataProvider = stationQueries.board;
 
 /** One station's board, watched. */
-export function useStationData(args: ViewStationArguments): ProviderState<StationData> {
+function useStationData(args: ViewStationArguments): ProviderState<StationData> {
   return useProvider(stationDataProvider(args));
 }
 

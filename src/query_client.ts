@@ -1,4 +1,14 @@
-import { QueryClient, type Query, type QueryCache } from '@tanstack/react-query';
+import {
+  QueryClient,
+  useQuery,
+  useQueryClient,
+  type Query,
+  type QueryCache,
+  type QueryKey,
+  type UseQueryOptions,
+  type UseQueryResult,
+} from '@tanstack/react-query';
+import { useState } from 'react';
 
 /** Meta entry of a member that reloads by itself this many milliseconds after each successful load. */
 export const reloadAfterMeta = 'reloadAfterMs';
@@ -85,4 +95,19 @@ export function createQueryClient(): QueryClient {
   });
   watchCache(client, client.getQueryCache());
   return client;
+}
+
+/**
+ * Watches a member that each opening of a screen loads afresh. The screen's first render drops what an earlier
+ * opening left (data, a failure, a load still running), so the member starts from nothing as on a first visit;
+ * a screen shown again after being hidden is the same opening and keeps what it has. One screen at a time
+ * watches such a member.
+ */
+export function useVisitQuery<TQueryFnData, TData = TQueryFnData, TQueryKey extends QueryKey = QueryKey>(
+  options: UseQueryOptions<TQueryFnData, Error, TData, TQueryKey>,
+): UseQueryResult<TData> {
+  const client = useQueryClient();
+  // Runs once per mounted screen, before its observer is built; hiding and showing keeps the state.
+  useState(() => client.removeQueries({ queryKey: options.queryKey, exact: true }));
+  return useQuery(options, client);
 }

@@ -1,7 +1,7 @@
 import { lineSources, type LineSource } from './lines.ts';
 
 // 1: halt or village, 2: town, 3: city.
-export type StationSize = 1 | 2 | 3;
+type StationSize = 1 | 2 | 3;
 
 export interface Station {
   readonly name: string;
@@ -132,11 +132,7 @@ function neighbours(station: Station): readonly Edge[] {
 }
 
 // Shortest way through the network, as the stations passed with km from the start.
-export function shortestPath(
-  from: Station,
-  to: Station,
-  avoid: ReadonlySet<Station> = new Set(),
-): LineStop[] {
+function shortestPath(from: Station, to: Station, avoid: ReadonlySet<Station> = new Set()): LineStop[] {
   const distance = new Map<Station, number>([[from, 0]]);
   const previous = new Map<Station, Station>();
   const done = new Set<Station>();

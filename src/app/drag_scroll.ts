@@ -1,9 +1,6 @@
 import { useEffect } from 'react';
 import { detectOperatingSystem } from '../utils/operating_system';
 
-/** The pointer kinds whose drag scrolls a list; shared by the three designs' behaviours. */
-export const dragDevices: ReadonlySet<string> = new Set(['touch', 'mouse']);
-
 const dragThreshold = 4;
 
 function scrollableAncestor(start: Element | null): HTMLElement | undefined {
@@ -26,7 +23,7 @@ function isTextEntry(target: Element): boolean {
  * Lets a mouse drag scroll lists the way a finger does. Touch already scrolls natively, so only mouse drags
  * are handled here; a drag that moved suppresses the click that would otherwise follow it.
  */
-export function installMouseDragScroll(root: HTMLElement): () => void {
+function installMouseDragScroll(root: HTMLElement): () => void {
   let drag: { target: HTMLElement; startY: number; startTop: number; moved: boolean } | undefined;
 
   const onPointerDown = (event: PointerEvent) => {

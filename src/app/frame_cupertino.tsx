@@ -2,7 +2,8 @@ import { App } from 'konsta/react';
 import { useEffect, useInsertionEffect, type CSSProperties, type ReactNode } from 'react';
 import cupertinoCss from './cupertino.css?inline';
 import { useDragScrollBehavior } from './drag_scroll';
-import { readableTextOn, setThemeColor, useDynamicPalette, useRankColors } from './frame_shared';
+import { readableTextOn } from '../utils/colors';
+import { setThemeColor, useDynamicPalette, useRankColors } from './frame_shared';
 
 /** Shade 600 of the standard Material blue swatch: the primary colour without a dynamic palette. */
 const materialBlue600 = '#1E88E5';

@@ -10,13 +10,8 @@ import {
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { usePrefersDark } from '../utils/screen';
 import { useDragScrollBehavior } from './drag_scroll';
-import {
-  readableTextOn,
-  setThemeColor,
-  useDynamicPalette,
-  useRankColors,
-  type DynamicPalette,
-} from './frame_shared';
+import { readableTextOn } from '../utils/colors';
+import { setThemeColor, useDynamicPalette, useRankColors, type DynamicPalette } from './frame_shared';
 
 /** An accent whose only shade is the given colour: every stop of the brand ramp is that colour. */
 function singleShadeRamp(c: string): BrandVariants {

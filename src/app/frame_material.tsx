@@ -11,8 +11,9 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { useDragScrollBehavior } from './drag_scroll';
-import { mixColors, setThemeColor, useDynamicPalette, useRankColors } from './frame_shared';
-import { standardDarkScheme, standardLightScheme } from './standard_schemes';
+import { mixColors } from '../utils/colors';
+import { setThemeColor, useDynamicPalette, useRankColors } from './frame_shared';
+import { standardDarkScheme, standardLightScheme } from '../utils/standard_schemes';
 import { materialTheme } from './theme_material';
 import { usePrefersDark } from '../utils/screen';
 

@@ -26,7 +26,7 @@ const routeNames: readonly RouteName[] = [
   '/stationArrDep/viewStation',
 ];
 
-export function isRouteName(value: unknown): value is RouteName {
+function isRouteName(value: unknown): value is RouteName {
   return routeNames.some((name) => name === value);
 }
 
@@ -47,7 +47,7 @@ export function serialiseArguments(record: unknown): Record<string, string> | un
 }
 
 /** Rebuilds the route's argument record; undefined when the data cannot make one (a hand-edited link). */
-export function trainInfoArgumentsFrom(args: StackEntry['args']): TrainInfoArguments | undefined {
+function trainInfoArgumentsFrom(args: StackEntry['args']): TrainInfoArguments | undefined {
   const trainNumber = args?.trainNumber;
   if (!trainNumber) return undefined;
   if (args.date === undefined) return new TrainInfoArguments(trainNumber);
@@ -58,7 +58,7 @@ export function trainInfoArgumentsFrom(args: StackEntry['args']): TrainInfoArgum
   }
 }
 
-export function viewStationArgumentsFrom(args: StackEntry['args']): ViewStationArguments | undefined {
+function viewStationArgumentsFrom(args: StackEntry['args']): ViewStationArguments | undefined {
   const stationName = args?.stationName;
   return stationName ? new ViewStationArguments(stationName) : undefined;
 }

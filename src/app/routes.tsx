@@ -29,9 +29,17 @@ function WithData({ children }: { children: ReactNode }): ReactNode {
 export function routes(): RouteTable {
   return {
     '/': () => <MainPage />,
-    '/about': () => <AboutPage />,
+    '/about': () => (
+      <WithData>
+        <AboutPage />
+      </WithData>
+    ),
     '/settings': () => <SettingsPage />,
-    '/trainInfo/selectTrain': () => <SelectTrainPage />,
+    '/trainInfo/selectTrain': () => (
+      <WithData>
+        <SelectTrainPage />
+      </WithData>
+    ),
     '/trainInfo/display': (record) =>
       record instanceof TrainInfoArguments && (
         <WithData>
@@ -40,7 +48,11 @@ export function routes(): RouteTable {
           </trainInfoArgumentsProvider.Scope>
         </WithData>
       ),
-    '/stationArrDep/selectStation': () => <SelectStationPage />,
+    '/stationArrDep/selectStation': () => (
+      <WithData>
+        <SelectStationPage />
+      </WithData>
+    ),
     '/stationArrDep/viewStation': (record) =>
       record instanceof ViewStationArguments && (
         <WithData>

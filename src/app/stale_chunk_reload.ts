@@ -44,7 +44,7 @@ export function installStaleChunkReload(deps: StaleChunkReloadDeps): void {
 }
 
 /** Lets a newer worker, if the server has one, become active before the reload asks it for the shell. */
-export async function newWorkerInControl(): Promise<void> {
+async function newWorkerInControl(): Promise<void> {
   const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
   const registration = await container?.getRegistration().catch(() => undefined);
   if (registration === undefined) return;

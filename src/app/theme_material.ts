@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import type { ColorScheme } from './color_scheme';
+import type { ColorScheme } from '../utils/color_scheme';
 
 declare module '@mui/material/styles' {
   interface Palette {

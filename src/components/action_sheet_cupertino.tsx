@@ -2,7 +2,7 @@ import { Actions, ActionsButton, ActionsGroup, ActionsLabel } from 'konsta/react
 import type { ReactNode } from 'react';
 import { appTexts } from '../utils/texts';
 
-export interface CupertinoSheetAction {
+interface CupertinoSheetAction {
   readonly label: string;
   readonly onPress: () => void;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio } from '../app/frame_shared';
-import { standardDarkScheme, standardLightScheme } from '../app/standard_schemes';
+import { contrastRatio } from '../utils/colors';
+import { standardDarkScheme, standardLightScheme } from '../utils/standard_schemes';
 import {
   badgeTextColor,
   cupertinoBadgeColors,

@@ -1,4 +1,4 @@
-import { readableTextColor } from '../app/frame_shared';
+import { readableTextColor } from '../utils/colors';
 import { useBoldText } from '../utils/screen';
 
 export interface BadgeProps {
@@ -118,33 +118,4 @@ export function useBadgeCommon({ text, caption, isOnTime, isDelayed }: BadgeProp
     boldText,
     textWeight: boldText ? 400 : 200,
   };
-}
-
-/** "#rrggbb" of a colour ("#rrggbb" or "rgba(r, g, b, a)") laid over an opaque background. */
-export function overBackground(color: string, background: string): string {
-  const rgba = /^rgba\((\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\)$/.exec(color);
-  if (!rgba) return color;
-  const alpha = Number(rgba[4]);
-  const base = Number.parseInt(background.slice(1, 7), 16);
-  const channel = (index: number, shift: number) =>
-    Math.round(alpha * Number(rgba[index]) + (1 - alpha) * ((base >> shift) & 255))
-      .toString(16)
-      .padStart(2, '0');
-  return `#${channel(1, 16)}${channel(2, 8)}${channel(3, 0)}`;
-}
-
-/**
- * The state's text colour where it reads (4.5:1) on the badge's own fill over each page background, else the
- * nearest shade of it that does; a state without a hex colour keeps the design's own.
- */
-export function readableBadgeText(
-  colors: BadgeColors,
-  pageBackgrounds: readonly string[],
-): string | undefined {
-  const { foreground, fill } = colors;
-  if (!foreground?.startsWith('#')) return foreground;
-  const backgrounds = pageBackgrounds.map((background) =>
-    fill === undefined ? background : overBackground(fill, background),
-  );
-  return readableTextColor(foreground, backgrounds);
 }

@@ -6,7 +6,7 @@ function field(value: unknown, key: string): unknown {
 }
 
 /** The surface of the scheme on show; the theme's types omit its schemes, so they are read with care. */
-export function surfaceOf(theme: Theme, dark: boolean): string {
+function surfaceOf(theme: Theme, dark: boolean): string {
   const scheme = field(field(theme, 'colorSchemes'), dark ? 'dark' : 'light');
   const surface = field(field(field(scheme, 'palette'), 'background'), 'default');
   return typeof surface === 'string' ? surface : theme.palette.background.default;

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
-import { contrastRatio, rankGreen, rankRed, readableTextColor } from '../app/frame_shared';
+import { contrastRatio, rankGreen, rankRed, readableTextColor } from '../utils/colors';
 import { trainIdSpan } from './train_id_text_span';
 
 afterEach(cleanup);

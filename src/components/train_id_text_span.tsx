@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 /** The colour of a rank's text: IC ranks green, IR ranks red (case-sensitive prefixes), others the text's own. */
-export function rankColor(rank: string): string | undefined {
+function rankColor(rank: string): string | undefined {
   // The frame publishes the shades that read on its own backgrounds.
   if (rank.startsWith('IC')) return 'var(--linerva-rank-ic, #00FF00)';
   if (rank.startsWith('IR')) return 'var(--linerva-rank-ir, #FF0000)';

@@ -29,12 +29,15 @@ export const cupertinoKit = {
   Frame: start.entry((m) => m.CupertinoFrame),
   MainPage: start.entry((m) => m.MainPageCupertino),
   SettingsPage: settings.entry((m) => m.SettingsPageCupertino),
-  AboutPage: about.entry((m) => m.AboutPageCupertino),
-  SelectTrainPage: selectTrain.entry((m) => m.SelectTrainPageCupertino, [SelectTrainSuggestions]),
+  AboutPage: about.entry((m) => m.AboutPageCupertino, [dataScopeEntry]),
+  SelectTrainPage: selectTrain.entry(
+    (m) => m.SelectTrainPageCupertino,
+    [SelectTrainSuggestions, dataScopeEntry],
+  ),
   SelectTrainSuggestions,
   Badge,
   Loading,
   TrainInfo: trainInfo.entry((m) => m.TrainInfoCupertino, [Badge, Loading, dataScopeEntry]),
-  SelectStationPage: selectStation.entry((m) => m.SelectStationPageCupertino),
+  SelectStationPage: selectStation.entry((m) => m.SelectStationPageCupertino, [dataScopeEntry]),
   ViewStationPage: viewStation.entry((m) => m.ViewStationPageCupertino, [Badge, Loading, dataScopeEntry]),
 } satisfies DesignKit;

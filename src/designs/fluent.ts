@@ -27,12 +27,15 @@ export const fluentKit = {
   Frame: start.entry((m) => m.FluentFrame),
   MainPage: start.entry((m) => m.MainPageFluent),
   SettingsPage: settings.entry((m) => m.SettingsPageFluent),
-  AboutPage: about.entry((m) => m.AboutPageFluent),
-  SelectTrainPage: selectTrain.entry((m) => m.SelectTrainPageFluent, [SelectTrainSuggestions]),
+  AboutPage: about.entry((m) => m.AboutPageFluent, [dataScopeEntry]),
+  SelectTrainPage: selectTrain.entry(
+    (m) => m.SelectTrainPageFluent,
+    [SelectTrainSuggestions, dataScopeEntry],
+  ),
   SelectTrainSuggestions,
   Badge,
   Loading,
   TrainInfo: trainInfo.entry((m) => m.TrainInfoFluent, [Badge, Loading, dataScopeEntry]),
-  SelectStationPage: selectStation.entry((m) => m.SelectStationPageFluent),
+  SelectStationPage: selectStation.entry((m) => m.SelectStationPageFluent, [dataScopeEntry]),
   ViewStationPage: viewStation.entry((m) => m.ViewStationPageFluent, [Badge, Loading, dataScopeEntry]),
 } satisfies DesignKit;

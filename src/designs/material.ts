@@ -29,12 +29,15 @@ export const materialKit = {
   Frame: start.entry((m) => m.MaterialFrame),
   MainPage: start.entry((m) => m.MainPageMaterial),
   SettingsPage: settings.entry((m) => m.SettingsPageMaterial),
-  AboutPage: about.entry((m) => m.AboutPageMaterial),
-  SelectTrainPage: selectTrain.entry((m) => m.SelectTrainPageMaterial, [SelectTrainSuggestions]),
+  AboutPage: about.entry((m) => m.AboutPageMaterial, [dataScopeEntry]),
+  SelectTrainPage: selectTrain.entry(
+    (m) => m.SelectTrainPageMaterial,
+    [SelectTrainSuggestions, dataScopeEntry],
+  ),
   SelectTrainSuggestions,
   Badge,
   Loading,
   TrainInfo: trainInfo.entry((m) => m.TrainInfoMaterial, [Badge, Loading, dataScopeEntry]),
-  SelectStationPage: selectStation.entry((m) => m.SelectStationPageMaterial),
+  SelectStationPage: selectStation.entry((m) => m.SelectStationPageMaterial, [dataScopeEntry]),
   ViewStationPage: viewStation.entry((m) => m.ViewStationPageMaterial, [Badge, Loading, dataScopeEntry]),
 } satisfies DesignKit;

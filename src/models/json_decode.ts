@@ -38,7 +38,7 @@ export function topLevel(name: string): Where {
 }
 
 /** The element at `index` of the list at `at`. */
-export function itemAt(at: Where, index: number): Where {
+function itemAt(at: Where, index: number): Where {
   return { path: `${at.path}[${index}]`, key: `${at.key}[${index}]` };
 }
 
@@ -250,7 +250,7 @@ function isValueObject(value: object): value is ValueObject {
 }
 
 /** Value equality over record fields: lists in order, maps and JSON objects by key, date-times by instant and zone. */
-export function valueEquals(a: unknown, b: unknown): boolean {
+function valueEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (a instanceof Temporal.ZonedDateTime) return b instanceof Temporal.ZonedDateTime && a.equals(b);
@@ -269,7 +269,7 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   );
 }
 
-export function hashString(text: string): number {
+function hashString(text: string): number {
   let hash = 0;
   for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
   return hash;
@@ -282,7 +282,7 @@ export function combineHashes(hashes: Iterable<number>): number {
 }
 
 /** A hash consistent with `valueEquals`. */
-export function hashValue(value: unknown): number {
+function hashValue(value: unknown): number {
   switch (typeof value) {
     case 'undefined':
       return 0;
@@ -317,7 +317,7 @@ export function hashValue(value: unknown): number {
 }
 
 /** Text form of a field value: texts as they are, lists as [a, b], maps and objects as {key: value}. */
-export function valueText(value: unknown): string {
+function valueText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value !== 'object' || value === null) return String(value);
   if (value instanceof Temporal.ZonedDateTime || isValueObject(value)) return value.toString();

@@ -73,13 +73,13 @@ type Inputs<S extends FieldTable> = {
 type OptionalKeys<I> = { [K in keyof I]-?: undefined extends I[K] ? K : never }[keyof I];
 
 /** What the constructor takes: one object with every field by name, fields that may be absent optional. */
-export type RecordInit<S extends FieldTable> = {
+type RecordInit<S extends FieldTable> = {
   readonly [K in Exclude<keyof Inputs<S>, OptionalKeys<Inputs<S>>>]: Inputs<S>[K];
 } & { readonly [K in OptionalKeys<Inputs<S>>]?: Inputs<S>[K] };
 
-export type RecordValues<S extends FieldTable> = { readonly [K in keyof S]: Stored<S[K]> };
+type RecordValues<S extends FieldTable> = { readonly [K in keyof S]: Stored<S[K]> };
 
-export type RecordOf<S extends FieldTable> = ValueObject & RecordValues<S>;
+type RecordOf<S extends FieldTable> = ValueObject & RecordValues<S>;
 
 export interface RecordClass<S extends FieldTable> {
   new (values: RecordInit<S>): RecordOf<S>;

@@ -25,7 +25,7 @@ export function userInterfaceName(design: UiDesign): string {
 }
 
 /** The text form used in error messages. */
-export function uiDesignText(design: unknown): string {
+function uiDesignText(design: unknown): string {
   return `UiDesign.${String(design)}`;
 }
 
@@ -38,7 +38,7 @@ export class UnmatchedUiDesignException extends Error {
   }
 }
 
-export const uiDesignKey = 'uiDesign';
+const uiDesignKey = 'uiDesign';
 
 export class UiDesignNotifier extends StateNotifier<UiDesign> {
   readonly #store: SettingsStore;

@@ -52,7 +52,7 @@ function lookUpIanaZone(name: string): string {
 let bucharest: string | undefined;
 
 /** Romania's zone, looked up once at its first use. */
-export function roTz(): string {
+function roTz(): string {
   bucharest ??= lookUpIanaZone('Europe/Bucharest');
   return bucharest;
 }
@@ -163,7 +163,7 @@ export class IanaUiTimeZone extends UiTimeZone {
   }
 }
 
-export const uiTimeZoneKey = 'uiTimeZone';
+const uiTimeZoneKey = 'uiTimeZone';
 
 function storedUiTimeZone(store: SettingsStore): UiTimeZone {
   const stored = store.getString(uiTimeZoneKey);

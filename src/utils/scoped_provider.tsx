@@ -29,7 +29,7 @@ export function scopedProvider<T>(name: string): ScopedProvider<T> {
   };
 }
 
-export function providerNotOverridden(name: string): UnimplementedError {
+function providerNotOverridden(name: string): UnimplementedError {
   return new UnimplementedError(`${name} must be overridden in a provider scope`);
 }
 

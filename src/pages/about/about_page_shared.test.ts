@@ -1,7 +1,10 @@
 // @vitest-environment jsdom
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, renderHook } from '@testing-library/react';
+import { createElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangelogEntry, ChangelogVersion } from '../../models/changelog_entry';
+import { createQueryClient } from '../../query_client';
 import type { PackageInfo } from '../../utils/app_info';
 import { releaseRows, useAboutPageState, type AboutLoaders } from './about_page_shared';
 
@@ -145,6 +148,13 @@ function controlledLoaders() {
 }
 
 const settle = () => act(async () => undefined);
+
+/** The data scope the screen's route puts around it, with a cache of its own for each test. */
+function dataScope() {
+  const client = createQueryClient();
+  return ({ children }: { children?: ReactNode }) => createElement(QueryClientProvider, { client }, children);
+}
+
 const versions = (list: readonly ChangelogEntry[]) => list.map((e) => e.version.toString());
 
 describe('useAboutPageState', () => {
@@ -160,7 +170,7 @@ describe('useAboutPageState', () => {
 
   it('starts the three loads at once and applies each as it arrives, in any order', async () => {
     const { calls, loaders } = controlledLoaders();
-    const { result } = renderHook(() => useAboutPageState('light', loaders));
+    const { result } = renderHook(() => useAboutPageState('light', loaders), { wrapper: dataScope() });
     expect([calls.packageInfo.length, calls.localChangelog.length, calls.remoteChangelog.length]).toEqual([
       1, 1, 1,
     ]);
@@ -182,6 +192,7 @@ describe('useAboutPageState', () => {
     const { calls, loaders } = controlledLoaders();
     const { result, rerender } = renderHook(({ key }) => useAboutPageState(key, loaders), {
       initialProps: { key: 'light' },
+      wrapper: dataScope(),
     });
     calls.remoteChangelog[0]?.resolve(remote('v1.1.0'));
     await settle();
@@ -200,6 +211,7 @@ describe('useAboutPageState', () => {
     const { calls, loaders } = controlledLoaders();
     const { result, rerender } = renderHook(({ key }) => useAboutPageState(key, loaders), {
       initialProps: { key: 'light' },
+      wrapper: dataScope(),
     });
     rerender({ key: 'light' });
     expect(calls.remoteChangelog).toHaveLength(1);

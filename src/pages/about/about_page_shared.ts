@@ -1,6 +1,8 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
-import { getRemoteReleases, isWebAddress } from '../../api/releases';
+import { isWebAddress } from '../../api/releases';
 import { ChangelogEntry } from '../../models/changelog_entry';
+import { releaseQueries } from '../../queries';
 import { getPackageInfo, loadAssetText, type PackageInfo } from '../../utils/app_info';
 import { aboutTexts } from '../../utils/texts';
 
@@ -26,7 +28,7 @@ export function downloadLabel(entry: ChangelogEntry): string {
  * The feed's releases in its order, then the shipped ones whose version (suffix included) is not yet listed,
  * highest version first. A stable sort keeps versions that compare as equal in that order.
  */
-export function mergedChangelogs(
+function mergedChangelogs(
   local: readonly ChangelogEntry[],
   remote: readonly ChangelogEntry[],
 ): readonly ChangelogEntry[] {
@@ -37,10 +39,10 @@ export function mergedChangelogs(
   return merged.sort((a, b) => b.version.compareTo(a.version));
 }
 
-export type ReleaseMark = 'current' | 'latest';
+type ReleaseMark = 'current' | 'latest';
 
 /** The running version is the shipped file's first; the newest release is the feed's first, unless it is running. */
-export function releaseMark(
+function releaseMark(
   entry: ChangelogEntry,
   local: readonly ChangelogEntry[],
   remote: readonly ChangelogEntry[],
@@ -82,17 +84,18 @@ export function releaseRows(
   });
 }
 
-/** Where the screen's three loads come from. */
+/** Where the screen's three loads come from; the feed is read through the data scope's cache. */
 export interface AboutLoaders {
   readonly packageInfo: () => Promise<PackageInfo>;
   readonly localChangelog: () => Promise<readonly ChangelogEntry[]>;
-  readonly remoteChangelog: () => Promise<readonly ChangelogEntry[]>;
+  readonly remoteChangelog: (client: QueryClient) => Promise<readonly ChangelogEntry[]>;
 }
 
-export const aboutLoaders: AboutLoaders = {
+const aboutLoaders: AboutLoaders = {
   packageInfo: getPackageInfo,
   localChangelog: async () => ChangelogEntry.fromTextFile(await loadAssetText('CHANGELOG.txt')),
-  remoteChangelog: getRemoteReleases,
+  // Every opening asks the feed again, whatever an earlier one left in the cache.
+  remoteChangelog: (client) => client.fetchQuery({ ...releaseQueries.feed(), staleTime: 0 }),
 };
 
 /** A failed load is for developers only: the browser's error log, nothing on the screen. */
@@ -116,6 +119,7 @@ export function useAboutPageState(reloadKey: unknown, loaders: AboutLoaders = ab
   const [packageInfo, setPackageInfo] = useState<PackageInfo>();
   const [localChangelog, setLocalChangelog] = useState<readonly ChangelogEntry[]>([]);
   const [remoteChangelog, setRemoteChangelog] = useState<readonly ChangelogEntry[]>([]);
+  const client = useQueryClient();
 
   useEffect(() => {
     let current = true;
@@ -126,11 +130,11 @@ export function useAboutPageState(reloadKey: unknown, loaders: AboutLoaders = ab
     }
     start(loaders.packageInfo, setPackageInfo);
     start(loaders.localChangelog, setLocalChangelog);
-    start(loaders.remoteChangelog, setRemoteChangelog);
+    start(() => loaders.remoteChangelog(client), setRemoteChangelog);
     return () => {
       current = false;
     };
-  }, [reloadKey, loaders]);
+  }, [reloadKey, loaders, client]);
 
   return {
     packageInfo,

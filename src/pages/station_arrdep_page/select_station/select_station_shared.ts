@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
-import { stations } from '../../../api/stations';
+import { useCallback, useMemo, useState, type ChangeEvent } from 'react';
 import { useNavigator, type Navigator } from '../../../app/navigator_context';
 import { ViewStationArguments } from '../../../models/route_arguments';
+import type { StationsResult } from '../../../models/stations_result';
+import { useVisitQuery } from '../../../query_client';
+import { stationQueries } from '../../../queries';
 
 // Only these five letters fold; the cedilla letters ş and ţ and every other accent stay as they are.
 const folded: Readonly<Record<string, string>> = {
@@ -47,7 +49,7 @@ export const SelectStationPageShared = {
 };
 
 /** The props every design puts on its text input element. */
-export interface StationInputProps {
+interface StationInputProps {
   readonly value: string;
   readonly onChange: (event: ChangeEvent<HTMLInputElement>) => void;
   readonly enterKeyHint: 'search';
@@ -61,29 +63,19 @@ export interface SelectStationPageState {
   readonly onSuggestionSelected: (name: string) => void;
 }
 
+const noNames: readonly StationName[] = [];
+
+function directoryNames(directory: readonly StationsResult[]): readonly StationName[] {
+  return stationNames(directory.map((station) => station.name));
+}
+
 /** The page's whole logic; each design only lays it out. */
 export function useSelectStationPageState(): SelectStationPageState {
   const navigator = useNavigator();
   const [text, setText] = useState('');
-  const [names, setNames] = useState<readonly StationName[]>([]);
-
-  // One fetch per visit: hiding the page under the board and showing it again does not fetch anew.
-  const directory = useRef<Promise<readonly StationName[]>>(undefined);
-  useEffect(() => {
-    let open = true;
-    directory.current ??= stations().then((list) => stationNames(list.map((station) => station.name)));
-    directory.current.then(
-      (loaded) => {
-        if (open) setNames(loaded);
-      },
-      // A failed directory leaves the list empty; nothing is retried until the next visit.
-      () => undefined,
-    );
-    return () => {
-      // A reply that arrives after the page has gone is dropped.
-      open = false;
-    };
-  }, []);
+  // One fetch per visit: hiding the page under the board and showing it again does not fetch anew, and a failed
+  // directory leaves the list empty, retried only on the next visit.
+  const names = useVisitQuery({ ...stationQueries.directory(), select: directoryNames }).data ?? noNames;
 
   const filtered = useMemo(() => filteredStations(names, text), [names, text]);
   const onSuggestionSelected = useCallback(

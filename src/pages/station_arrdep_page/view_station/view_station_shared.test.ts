@@ -26,7 +26,7 @@ import {
   underCancelledTint,
   useUpdateAnnouncement,
 } from './view_station_shared';
-import { contrastRatio } from '../../../app/frame_shared';
+import { contrastRatio } from '../../../utils/colors';
 import { boardTexts } from '../../../utils/texts';
 
 const scheduled = Temporal.ZonedDateTime.from('2026-12-19T10:00:00+00:00[UTC]');

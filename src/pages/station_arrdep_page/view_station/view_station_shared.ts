@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Temporal } from 'temporal-polyfill';
-import { readableTextColor, rankGreen, rankRed } from '../../../app/frame_shared';
+import { readableTextColor, rankGreen, rankRed } from '../../../utils/colors';
 import type { Navigator } from '../../../app/navigator_context';
 import type { BadgeProps } from '../../../components/badge_shared';
 import {

@@ -7,7 +7,7 @@ function compareCodeUnits(a: string, b: string): number {
 }
 
 /** Operator, then rank, then number by value (numbers padded with zeros to a common length). */
-export function compareDirectoryOrder(a: TrainsResult, b: TrainsResult): number {
+function compareDirectoryOrder(a: TrainsResult, b: TrainsResult): number {
   return (
     compareCodeUnits(a.company, b.company) ||
     compareCodeUnits(a.rank, b.rank) ||

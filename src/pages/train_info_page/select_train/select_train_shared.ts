@@ -1,6 +1,5 @@
 import {
   useCallback,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -8,19 +7,12 @@ import {
   type ChangeEvent,
   type RefObject,
 } from 'react';
-import { trains } from '../../../api/trains';
 import { useNavigator, type Navigator } from '../../../app/navigator_context';
 import { TrainInfoArguments } from '../../../models/route_arguments';
 import type { TrainsResult } from '../../../models/trains_result';
+import { useVisitQuery } from '../../../query_client';
+import { trainQueries } from '../../../queries';
 import { digitsOnly, filteredTrains, inDirectoryOrder, leadingDigits } from './select_train_filter';
-
-export {
-  compareDirectoryOrder,
-  digitsOnly,
-  filteredTrains,
-  inDirectoryOrder,
-  leadingDigits,
-} from './select_train_filter';
 
 /** The texts the train search shows in every design. */
 export const SelectTrainPageShared = {
@@ -31,7 +23,7 @@ export const SelectTrainPageShared = {
 };
 
 /** The props every design puts on its text input element. */
-export interface DigitsOnlyInputProps {
+interface DigitsOnlyInputProps {
   readonly inputRef: RefObject<HTMLInputElement | null>;
   readonly value: string;
   readonly onChange: (event: ChangeEvent<HTMLInputElement>) => void;
@@ -49,7 +41,7 @@ function isComposing(event: Event): boolean {
  * A text that takes digits only, however they arrive (typed, pasted, dropped, composed): other characters are
  * dropped and the caret stays after the digits that were inserted.
  */
-export function useDigitsOnlyInput(text: string, setText: (text: string) => void): DigitsOnlyInputProps {
+function useDigitsOnlyInput(text: string, setText: (text: string) => void): DigitsOnlyInputProps {
   const inputRef = useRef<HTMLInputElement>(null);
   const pendingCaret = useRef<number | undefined>(undefined);
 
@@ -104,29 +96,23 @@ export interface SelectTrainPageState {
   readonly onTrainSelected: (text: string) => void;
 }
 
+const noTrains: readonly TrainsResult[] = [];
+
 /** The page's whole logic; each design only lays it out. */
 export function useSelectTrainPageState(): SelectTrainPageState {
   const navigator = useNavigator();
   const [text, setText] = useState('');
-  const [directory, setDirectory] = useState<readonly TrainsResult[]>([]);
   const input = useDigitsOnlyInput(text, setText);
+  // Fetched when the page opens and again whenever it is shown after a run; a failed directory leaves only the
+  // row that searches the typed number.
+  const directory = useVisitQuery({
+    ...trainQueries.directory(),
+    select: inDirectoryOrder,
+    refetchOnMount: 'always',
+    retryOnMount: true,
+  }).data;
 
-  useEffect(() => {
-    let open = true;
-    trains().then(
-      (list) => {
-        if (open) setDirectory(inDirectoryOrder(list));
-      },
-      // A failed directory leaves only the row that searches the typed number.
-      () => undefined,
-    );
-    return () => {
-      // A reply that arrives after the page has gone is dropped.
-      open = false;
-    };
-  }, []);
-
-  const suggestions = useMemo(() => filteredTrains(directory, text), [directory, text]);
+  const suggestions = useMemo(() => filteredTrains(directory ?? noTrains, text), [directory, text]);
   const onTrainSelected = useCallback(
     (chosen: string) => SelectTrainPageShared.onTrainSelected(navigator, chosen),
     [navigator],

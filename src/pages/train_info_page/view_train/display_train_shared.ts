@@ -1,5 +1,5 @@
 import type { Temporal } from 'temporal-polyfill';
-import { readableTextColor } from '../../../app/frame_shared';
+import { readableTextColor } from '../../../utils/colors';
 import {
   TrainDataNoteDepartsAs,
   TrainDataNoteDetachingWagons,
@@ -15,7 +15,7 @@ import { delayWords, durationText, type DelayWords, type Punctuality } from '../
 import { clockText } from '../../../utils/date_time';
 
 /** Whole microseconds from the first stop's scheduled departure to the last stop's scheduled arrival. */
-export function routeDurationMicros(stations: readonly TrainDataStation[]): bigint | undefined {
+function routeDurationMicros(stations: readonly TrainDataStation[]): bigint | undefined {
   const departure = stations[0]?.departure?.scheduleTime;
   const arrival = stations.at(-1)?.arrival?.scheduleTime;
   if (!departure || !arrival) return undefined;

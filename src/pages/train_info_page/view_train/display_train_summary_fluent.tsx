@@ -32,7 +32,7 @@ export function useFluentPunctualityColors(): Readonly<Record<Punctuality, strin
   return usePrefersDark() ? darkColors : lightColors;
 }
 
-export const useSummaryStyles = makeStyles({
+const useSummaryStyles = makeStyles({
   id: { display: 'block', textAlign: 'center', fontWeight: tokens.fontWeightBold, margin: 0 },
   centred: { display: 'block', textAlign: 'center' },
   operator: { display: 'block', textAlign: 'center', fontStyle: 'italic', fontSize: '14px' },

@@ -146,7 +146,7 @@ const StopRowSlot = memo(function StopRowSlot({
   });
 });
 
-export interface PullToRefreshHandlers {
+interface PullToRefreshHandlers {
   readonly onTouchStart: (event: TouchEvent<HTMLElement>) => void;
   readonly onTouchMove: (event: TouchEvent<HTMLElement>) => void;
   readonly onTouchEnd: () => void;
@@ -161,7 +161,7 @@ export interface PullToRefresh {
 }
 
 /** How far a pull must go, after damping, to ask for a refresh. */
-export const pullThreshold = 64;
+const pullThreshold = 64;
 const pullLimit = 96;
 
 /**

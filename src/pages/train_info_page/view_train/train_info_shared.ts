@@ -12,9 +12,9 @@ import { useInvalidateTrainInfo, useTrainInfo } from '../../../providers';
 import { appTexts, trainInfoTexts } from '../../../utils/texts';
 
 /** The periodic reload of a shown run. */
-export const refreshPeriodMs = 60_000;
+const refreshPeriodMs = 60_000;
 /** How long a refresh keeps its indicator after asking for the run again. */
-export const refreshSettleMs = 1_000;
+const refreshSettleMs = 1_000;
 
 const day = { hours: 24 } as const;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio, readableTextOn } from './frame_shared';
+import { contrastRatio, readableTextOn } from './colors';
 
 describe('readableTextOn', () => {
   it.each([
