@@ -27,7 +27,7 @@ export function prefetchDesign(kit: DesignKit): void {
  * after the load event instead.
  */
 export function whenIdle(run: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
+  if (window.requestIdleCallback) {
     const handle = window.requestIdleCallback(run);
     return () => window.cancelIdleCallback(handle);
   }
