@@ -24,7 +24,7 @@ import {
   type RoutePlans,
 } from './route_table';
 
-/** The query values of an argument record, by key; a key without a value is left out of the address. */
+/** The query values an address or a history entry holds for a record, by key. */
 export type QueryStrings<K extends string = string> = Readonly<Partial<Record<K, string>>>;
 
 /**
