@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, parseAst, type Plugin } from 'vite';
 import { readFile, readdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -7,6 +7,8 @@ import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { fileURLToPath } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
+// Plain data only: the route table's half that Node can read.
+import { bootPreloads, buildOnlyFields, shellAllowlist } from './src/app/route_table.ts';
 
 const demoService = process.env.LINERVA_DEV_SERVICE ?? 'http://127.0.0.1:8080';
 
@@ -51,17 +53,53 @@ function precompressed(): Plugin {
 }
 
 /**
- * The modules each deep-linked route's screen comes in, by file name without the design's suffix; the kits in
- * src/designs/ import the same files. A name missing here only costs that route its early start.
+ * Leaves out of the app's code the route table's fields that only the build, the benches and the scripts read:
+ * the table travels in the start-up chunk, whose bytes count against the start screen.
  */
-const routeModules: Readonly<Record<string, readonly string[]>> = {
-  '/settings': ['settings_page'],
-  '/about': ['about_page', '/src/data_scope.tsx'],
-  '/trainInfo/selectTrain': ['select_train', 'select_train_suggestions', '/src/data_scope.tsx'],
-  '/trainInfo/display': ['train_info', 'badge', 'loading', '/src/data_scope.tsx'],
-  '/stationArrDep/selectStation': ['select_station', '/src/data_scope.tsx'],
-  '/stationArrDep/viewStation': ['view_station', 'badge', 'loading', '/src/data_scope.tsx'],
-};
+function routeTableForTheApp(): Plugin {
+  const dropped = new Set<string>(buildOnlyFields);
+  const isDropped = (property: unknown) =>
+    typeof property === 'object' &&
+    property !== null &&
+    'key' in property &&
+    typeof property.key === 'object' &&
+    property.key !== null &&
+    'name' in property.key &&
+    typeof property.key.name === 'string' &&
+    dropped.has(property.key.name);
+  return {
+    name: 'linerva-route-table',
+    apply: 'build',
+    transform: {
+      filter: { id: /\/src\/app\/route_table\.ts$/ },
+      handler(code) {
+        // Each entry's object literal, written again with the kept fields only.
+        const cuts: { start: number; end: number; text: string }[] = [];
+        const visit = (node: unknown): void => {
+          if (typeof node !== 'object' || node === null) return;
+          if ('type' in node && node.type === 'ObjectExpression' && 'properties' in node) {
+            const properties = node.properties as readonly { start: number; end: number }[];
+            if (properties.some(isDropped) && 'start' in node && 'end' in node) {
+              const kept = properties.filter((property) => !isDropped(property));
+              const text = `{${kept.map((property) => code.slice(property.start, property.end)).join(',')}}`;
+              cuts.push({ start: Number(node.start), end: Number(node.end), text });
+              return;
+            }
+          }
+          for (const value of Object.values(node)) visit(value);
+        };
+        visit(parseAst(code));
+        // A table written another way would ship these fields unnoticed.
+        if (!cuts.length) throw new Error('The route table has none of the fields the app leaves out');
+        let out = code;
+        for (const { start, end, text } of cuts.sort((a, b) => b.start - a.start)) {
+          out = out.slice(0, start) + text + out.slice(end);
+        }
+        return { code: out, map: null };
+      },
+    },
+  };
+}
 
 /**
  * Lists in the page, per design, the files of its first chunk that the start-up chunk does not already bring,
@@ -107,7 +145,8 @@ function designPreloads(): Plugin {
         const tags = ['material', 'cupertino', 'fluent'].flatMap((design) => {
           const first = filesOf(`/src/designs/${design}_start.ts`);
           if (design === 'material') first.push(...fonts.map((font) => `/${font}`));
-          const routes = Object.entries(routeModules).map(([route, names]) =>
+          // Each route's screen files, by the names the route table gives.
+          const routes = bootPreloads().map(([route, names]) =>
             list(
               { 'data-design': design.toUpperCase(), 'data-route': route },
               names.flatMap((name) => filesOf(name.startsWith('/') ? name : `/${name}_${design}.tsx`)),
@@ -157,9 +196,7 @@ export default defineConfig(({ mode }) => ({
         navigateFallback: '/index.html',
         // Only the app's own routes get the shell: a release's package opened from the about screen, the
         // service's interface and any file are asked of the network.
-        navigateFallbackAllowlist: [
-          /^\/(?:(?:about|settings|trainInfo\/\w+|stationArrDep\/\w+)\/?)?(?:\?|$)/,
-        ],
+        navigateFallbackAllowlist: [shellAllowlist()],
         navigateFallbackDenylist: [/^\/v\d+\//, /^\/api\//, /\/releases\/download\//],
         runtimeCaching: [
           {
@@ -185,6 +222,7 @@ export default defineConfig(({ mode }) => ({
       },
     }),
     designPreloads(),
+    routeTableForTheApp(),
     // Last, so that the worker and its manifest are compressed too.
     precompressed(),
   ],

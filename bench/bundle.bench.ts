@@ -5,17 +5,11 @@ import { chromium } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { buildServer } from '../server/app';
 import { ensureChromium } from '../scripts/ensure_chromium.mjs';
+import { benchRoutes } from '../src/app/route_table';
 
 const budgetsKb: Readonly<Record<string, number>> = { MATERIAL: 165, CUPERTINO: 120, FLUENT: 170 };
 /** Each screen's address, as a deep link opens it. */
-const routes = [
-  '/settings',
-  '/trainInfo/selectTrain',
-  '/trainInfo/display?trainNumber=301',
-  '/stationArrDep/selectStation',
-  '/stationArrDep/viewStation?stationName=Bra%C8%99ov',
-  '/about',
-];
+const routes = benchRoutes();
 
 // The demo service itself serves the build, on loopback.
 const app = buildServer({ now: '2026-12-19T10:00:00Z', distDir: 'dist' });

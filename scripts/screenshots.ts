@@ -1,16 +1,14 @@
-// Takes the README's screenshots from a running app: npm run screenshots -- [base URL] [out dir]
+// Takes a screenshot of every route (the README shows some) from a running app:
+// npm run screenshots -- [base URL] [out dir]
 import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { screenshots } from '../src/app/route_table';
 import { ensureChromium } from './ensure_chromium.mjs';
 
 const base = process.argv[2] ?? 'http://127.0.0.1:8080';
 const out = process.argv[3] ?? 'docs';
-const screens = {
-  start: '/',
-  settings: '/settings',
-  train: '/trainInfo/display?trainNumber=1531',
-  board: '/stationArrDep/viewStation?stationName=Bra%C8%99ov',
-};
+/** One screen of each route, by the file name its shots start with. */
+const screens = screenshots();
 const shots: readonly (readonly [string, 'light' | 'dark'])[] = [
   ['MATERIAL', 'light'],
   ['MATERIAL', 'dark'],
@@ -22,7 +20,7 @@ const shots: readonly (readonly [string, 'light' | 'dark'])[] = [
 mkdirSync(out, { recursive: true });
 const browser = await chromium.launch({ executablePath: ensureChromium() });
 for (const [design, colorScheme] of shots) {
-  for (const [name, path] of Object.entries(screens)) {
+  for (const [name, path] of screens) {
     const page = await browser.newPage({
       viewport: { width: 412, height: 860 },
       colorScheme,

@@ -22,22 +22,25 @@ function startingDesign(): UiDesign {
  * screen's that the address names, are fetched early.
  */
 function preload(design: UiDesign, route: string): void {
-  const lists = [
-    ...document.querySelectorAll(`meta[name="linerva-preload"][data-design="${design}"]`),
-  ].filter((list) => !list.hasAttribute('data-route') || list.getAttribute('data-route') === route);
-  for (const href of lists.flatMap((list) => list.getAttribute('content')?.split(' ') ?? [])) {
-    if (!href || document.head.querySelector(`link[href="${href}"]`)) continue;
-    const link = document.createElement('link');
-    if (href.endsWith('.woff2')) {
-      link.rel = 'preload';
-      link.as = 'font';
-      link.type = 'font/woff2';
-      link.crossOrigin = '';
-    } else {
-      link.rel = 'modulepreload';
+  for (const list of document.querySelectorAll<HTMLMetaElement>(
+    `meta[name="linerva-preload"][data-design="${design}"]`,
+  )) {
+    // A route's list only at that route's address.
+    if ((list.dataset.route ?? route) !== route) continue;
+    for (const href of list.content.split(' ')) {
+      if (!href || document.head.querySelector(`link[href="${href}"]`)) continue;
+      const link = document.createElement('link');
+      if (href.endsWith('.woff2')) {
+        link.rel = 'preload';
+        link.as = 'font';
+        link.type = 'font/woff2';
+        link.crossOrigin = '';
+      } else {
+        link.rel = 'modulepreload';
+      }
+      link.href = href;
+      document.head.append(link);
     }
-    link.href = href;
-    document.head.append(link);
   }
 }
 

@@ -1,19 +1,11 @@
 import { createContext, useContext } from 'react';
-import type { TrainInfoArguments, ViewStationArguments } from '../models/route_arguments';
 import { UnimplementedError } from '../utils/not_implemented';
+import type { ArgumentRoute, RouteName } from './route_table';
+import type { RouteRecord } from './routes';
 
-/** The route table's names, and the argument record each one takes. */
-export interface RouteArguments {
-  '/': undefined;
-  '/about': undefined;
-  '/settings': undefined;
-  '/trainInfo/selectTrain': undefined;
-  '/trainInfo/display': TrainInfoArguments;
-  '/stationArrDep/selectStation': undefined;
-  '/stationArrDep/viewStation': ViewStationArguments;
-}
-export type RouteName = keyof RouteArguments;
-type ArgumentRoute = { [R in RouteName]: RouteArguments[R] extends undefined ? never : R }[RouteName];
+export type { RouteName };
+/** The route table's names, and the argument record each one takes (undefined for none). */
+export type RouteArguments = { readonly [R in RouteName]: RouteRecord<R> };
 type PlainRoute = Exclude<RouteName, ArgumentRoute>;
 
 export interface Navigator {

@@ -1,24 +1,20 @@
 import type { DesignKit, KitEntry } from './design_kit';
-import type { RouteName } from './navigator_context';
-
-/** The screen entry each route opens with; routes still without a screen of their own have none. */
-const routeScreens: Readonly<Record<RouteName, ((kit: DesignKit) => KitEntry) | undefined>> = {
-  '/': (kit) => kit.MainPage,
-  '/about': (kit) => kit.AboutPage,
-  '/settings': (kit) => kit.SettingsPage,
-  '/trainInfo/selectTrain': (kit) => kit.SelectTrainPage,
-  '/trainInfo/display': (kit) => kit.TrainInfo,
-  '/stationArrDep/selectStation': (kit) => kit.SelectStationPage,
-  '/stationArrDep/viewStation': (kit) => kit.ViewStationPage,
-};
+import { routeTable, type RouteName, type RoutePlans } from './route_table';
 
 const ignore = () => undefined;
 
-/** Starts the downloads a first render needs: the frame, the start screen and the screen the address names. */
+/** What a first render needs: the frame, the start screen and the screen the address names. */
+export function firstRenderEntries<N extends string>(
+  kit: DesignKit,
+  route: N | undefined,
+  table: RoutePlans<N>,
+): KitEntry[] {
+  return [kit.Frame, kit.MainPage, ...(route ? [kit[table[route].screen]] : [])];
+}
+
+/** Starts the downloads of a first render, the deep link's screen in parallel with the design's first chunk. */
 export function startRouteDownloads(kit: DesignKit, route: RouteName | undefined): void {
-  kit.Frame.load().catch(ignore);
-  kit.MainPage.load().catch(ignore);
-  if (route) routeScreens[route]?.(kit).load().catch(ignore);
+  for (const entry of firstRenderEntries(kit, route, routeTable)) entry.load().catch(ignore);
 }
 
 /** Fetches every other screen of the design, so that a push finds its chunk already here. */
@@ -31,7 +27,7 @@ export function prefetchDesign(kit: DesignKit): void {
  * after the load event instead.
  */
 export function whenIdle(run: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
+  if (window.requestIdleCallback) {
     const handle = window.requestIdleCallback(run);
     return () => window.cancelIdleCallback(handle);
   }

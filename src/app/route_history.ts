@@ -1,33 +1,18 @@
-import { Temporal } from 'temporal-polyfill';
-import { TrainInfoArguments, ViewStationArguments } from '../models/route_arguments';
-import type { RouteName } from './navigator_context';
+import { routeParts, type RouteParts } from './routes';
+import { routeTable, type RouteName, type RoutePlans } from './route_table';
 
 /**
  * One screen of the stack as it travels through `window.history`: plain data only, since structured clone
  * turns Temporal objects into plain objects. The route scope rebuilds the argument record from it.
  */
-export interface StackEntry {
+export interface StackEntry<N extends string = RouteName> {
   readonly key: string;
-  readonly name: RouteName;
+  readonly name: N;
   readonly args?: Readonly<Record<string, string>>;
 }
 
 export interface HistoryState {
   readonly linerva: { readonly frame: string; readonly stack: readonly StackEntry[] };
-}
-
-const routeNames: readonly RouteName[] = [
-  '/',
-  '/about',
-  '/settings',
-  '/trainInfo/selectTrain',
-  '/trainInfo/display',
-  '/stationArrDep/selectStation',
-  '/stationArrDep/viewStation',
-];
-
-function isRouteName(value: unknown): value is RouteName {
-  return routeNames.some((name) => name === value);
 }
 
 let keyCounter = 0;
@@ -36,87 +21,83 @@ export function newEntryKey(): string {
   return `${Date.now().toString(36)}-${keyCounter}`;
 }
 
-export function serialiseArguments(record: unknown): Record<string, string> | undefined {
-  if (record instanceof TrainInfoArguments) {
-    return record.date
-      ? { trainNumber: record.trainNumber, date: record.date.toString() }
-      : { trainNumber: record.trainNumber };
+type Address = Readonly<{ pathname: string; search: string }>;
+type Parts<N extends string> = Readonly<Record<N, RouteParts>>;
+
+// The functions below read the app's own route table unless handed another (the route experiment in
+// route_table.test.ts hands a copy with a route added).
+
+export function isRouteName(value: unknown): value is RouteName;
+export function isRouteName<N extends string>(value: unknown, plans: RoutePlans<N>): value is N;
+export function isRouteName(value: unknown, plans: RoutePlans<string> = routeTable): boolean {
+  return typeof value === 'string' && Object.hasOwn(plans, value);
+}
+
+export function serialiseArguments(
+  record: unknown,
+  parts: Parts<string> = routeParts,
+): Readonly<Record<string, string>> | undefined {
+  for (const { args } of Object.values<RouteParts>(parts)) {
+    if (args && record instanceof args.record) return args.toStrings(record);
   }
-  if (record instanceof ViewStationArguments) return { stationName: record.stationName };
   return undefined;
-}
-
-/** Rebuilds the route's argument record; undefined when the data cannot make one (a hand-edited link). */
-function trainInfoArgumentsFrom(args: StackEntry['args']): TrainInfoArguments | undefined {
-  const trainNumber = args?.trainNumber;
-  if (!trainNumber) return undefined;
-  if (args.date === undefined) return new TrainInfoArguments(trainNumber);
-  try {
-    return new TrainInfoArguments(trainNumber, Temporal.ZonedDateTime.from(args.date));
-  } catch {
-    return new TrainInfoArguments(trainNumber);
-  }
-}
-
-function viewStationArgumentsFrom(args: StackEntry['args']): ViewStationArguments | undefined {
-  const stationName = args?.stationName;
-  return stationName ? new ViewStationArguments(stationName) : undefined;
 }
 
 /** Rebuilds the record of an entry restored from history or from an address. */
-export function argumentsFromEntry(entry: StackEntry): TrainInfoArguments | ViewStationArguments | undefined {
-  if (entry.name === '/trainInfo/display') return trainInfoArgumentsFrom(entry.args);
-  if (entry.name === '/stationArrDep/viewStation') return viewStationArgumentsFrom(entry.args);
-  return undefined;
+export function argumentsFromEntry(entry: StackEntry<string>, parts: Parts<string> = routeParts): unknown {
+  return parts[entry.name]?.args?.fromStrings(entry.args ?? {});
 }
 
-export function entryUrl(entry: StackEntry): string {
+/** The entry that an address opens, or undefined for an address that names no screen we can build. */
+export function entryFromLocation(location: Address): StackEntry | undefined;
+export function entryFromLocation<N extends string>(
+  location: Address,
+  plans: RoutePlans<N>,
+  parts: Parts<N>,
+): StackEntry<N> | undefined;
+export function entryFromLocation(
+  location: Address,
+  plans: RoutePlans<string> = routeTable,
+  parts: Parts<string> = routeParts,
+): StackEntry<string> | undefined {
+  const name = location.pathname;
+  const plan = isRouteName(name, plans) ? plans[name] : undefined;
+  if (!plan) return undefined;
+  const params = new URLSearchParams(location.search);
+  const args: Record<string, string> = {};
+  for (const key of plan.query ?? []) {
+    const value = params.get(key);
+    if (value !== null) args[key] = value;
+  }
+  const codec = parts[name]?.args;
+  if (codec && !codec.fromStrings(args)) return undefined;
+  return { key: newEntryKey(), name, args };
+}
+
+export function entryUrl(entry: StackEntry<string>): string {
   const query = new URLSearchParams(entry.args ?? {}).toString();
   return query ? `${entry.name}?${query}` : entry.name;
 }
 
-/** The entry that an address opens, or undefined for an address that names no screen we can build. */
-export function entryFromLocation(location: { pathname: string; search: string }): StackEntry | undefined {
-  const name = location.pathname;
-  if (!isRouteName(name)) return undefined;
-  const params = new URLSearchParams(location.search);
-  const args: Record<string, string> = {};
-  for (const key of ['trainNumber', 'date', 'stationName']) {
-    const value = params.get(key);
-    if (value !== null) args[key] = value;
-  }
-  const entry: StackEntry = { key: newEntryKey(), name, args };
-  if (name === '/trainInfo/display' && !trainInfoArgumentsFrom(args)) return undefined;
-  if (name === '/stationArrDep/viewStation' && !viewStationArgumentsFrom(args)) return undefined;
-  return Object.keys(args).length ? entry : { key: entry.key, name };
-}
+const isObject = (value: unknown): value is Readonly<Record<string, unknown>> =>
+  typeof value === 'object' && value !== null;
+
+const isStrings = (value: unknown): value is Readonly<Record<string, string>> =>
+  isObject(value) && Object.values(value).every((text) => typeof text === 'string');
 
 export function readHistoryState(state: unknown): HistoryState['linerva'] | undefined {
-  if (typeof state !== 'object' || state === null || !('linerva' in state)) return undefined;
-  const inner: unknown = state.linerva;
-  if (typeof inner !== 'object' || inner === null) return undefined;
-  if (!('frame' in inner) || typeof inner.frame !== 'string') return undefined;
-  if (!('stack' in inner) || !Array.isArray(inner.stack)) return undefined;
+  const inner = isObject(state) ? state.linerva : undefined;
+  if (!isObject(inner) || typeof inner.frame !== 'string' || !Array.isArray(inner.stack)) return undefined;
   const items: unknown[] = inner.stack;
-  const stack: StackEntry[] = [];
-  for (const item of items) {
-    const entry = readEntry(item);
-    if (!entry) return undefined;
-    stack.push(entry);
-  }
-  return stack.length ? { frame: inner.frame, stack } : undefined;
+  const stack = items.map(readEntry);
+  if (!stack.length || !stack.every((entry): entry is StackEntry => entry !== undefined)) return undefined;
+  return { frame: inner.frame, stack };
 }
 
 function readEntry(item: unknown): StackEntry | undefined {
-  if (typeof item !== 'object' || item === null) return undefined;
-  if (!('key' in item) || typeof item.key !== 'string') return undefined;
-  if (!('name' in item) || !isRouteName(item.name)) return undefined;
-  if (!('args' in item) || item.args === undefined) return { key: item.key, name: item.name };
-  const args: Record<string, string> = {};
-  if (typeof item.args !== 'object' || item.args === null) return undefined;
-  for (const [key, value] of Object.entries(item.args)) {
-    if (typeof value !== 'string') return undefined;
-    args[key] = value;
-  }
-  return { key: item.key, name: item.name, args };
+  if (!isObject(item)) return undefined;
+  const { key, name, args } = item;
+  if (typeof key !== 'string' || !isRouteName(name)) return undefined;
+  if (args === undefined) return { key, name };
+  return isStrings(args) ? { key, name, args } : undefined;
 }

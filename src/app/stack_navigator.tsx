@@ -22,12 +22,12 @@ import {
   type HistoryState,
   type StackEntry,
 } from './route_history';
-import type { RouteTable } from './routes';
+import type { RouteBuilder } from './routes';
 
 interface StackNavigatorProps {
   /** Names the frame in history, so that entries of another design's frame are never brought back. */
   readonly frame: string;
-  readonly routes: RouteTable;
+  readonly routes: RouteBuilder;
   /** The design's own page transition, as a CSS class on a screen that was just pushed. */
   readonly enterClassName: string;
 }
@@ -60,15 +60,11 @@ function restored(entries: readonly StackEntry[], current: readonly Screen[] = [
 function startingStack(frame: string): readonly Screen[] {
   const saved = readHistoryState(window.history.state);
   if (saved && saved.frame === frame) return restored(saved.stack);
+  const deep = saved ? undefined : entryFromLocation(window.location);
   const root = restored([rootEntry()]);
-  if (saved) {
-    // Another design's frame left these entries: start over at "/" and step back to its first entry.
-    window.history.replaceState(historyState(frame, root), '', '/');
-    if (saved.stack.length > 1) window.history.go(-(saved.stack.length - 1));
-    return root;
-  }
-  const deep = entryFromLocation(window.location);
   window.history.replaceState(historyState(frame, root), '', '/');
+  // Another design's frame left these entries: start over at "/" and step back to its first entry.
+  if (saved && saved.stack.length > 1) window.history.go(-(saved.stack.length - 1));
   if (!deep || deep.name === '/') return root;
   // A deep link gets "/" beneath it with its own entry, so that Back stays in the app.
   const stack = [...root, ...restored([deep])];
@@ -152,7 +148,7 @@ export function StackNavigator({ frame, routes, enterClassName }: StackNavigator
           ref={index === top ? topScreen : undefined}
           tabIndex={-1}
         >
-          <Suspense fallback={null}>{routes[entry.name](record)}</Suspense>
+          <Suspense fallback={null}>{routes(entry.name, record)}</Suspense>
         </div>
       </NavigatorContext>
     </Activity>

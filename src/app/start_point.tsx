@@ -1,10 +1,10 @@
-import { Suspense, createElement, useEffect, useMemo, type ReactNode } from 'react';
+import { Suspense, createElement, useEffect, type ReactNode } from 'react';
 import { designKits } from '../designs/kits';
 import { UiDesign, useUiDesign } from '../models/ui_design';
 import { useDesignEntry } from './dispatch';
 import { appTexts } from '../utils/texts';
 import { prefetchDesign, whenIdle } from './route_chunks';
-import { routes } from './routes';
+import { buildScreen } from './routes';
 import { StackNavigator } from './stack_navigator';
 import { StartFailureBoundary } from './start_failure';
 
@@ -20,12 +20,15 @@ function PrefetchWhenIdle({ design }: { design: UiDesign }): ReactNode {
 }
 
 function Frame({ design }: { design: UiDesign }): ReactNode {
-  const table = useMemo(() => routes(), []);
   // The frame is a module-level component from the design's first chunk, never made during render.
   return createElement(
     useDesignEntry(design, (kit) => kit.Frame),
     null,
-    <StackNavigator frame={design} routes={table} enterClassName={`linerva-enter-${design.toLowerCase()}`} />,
+    <StackNavigator
+      frame={design}
+      routes={buildScreen}
+      enterClassName={`linerva-enter-${design.toLowerCase()}`}
+    />,
     <PrefetchWhenIdle design={design} />,
   );
 }
