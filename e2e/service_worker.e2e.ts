@@ -112,7 +112,8 @@ for (const design of designs) {
     await openIn(page, design, '/about');
     await expect(topPage(page).getByRole('heading', { name: 'Despre aplicație' })).toBeVisible();
     expect(staleAnswers).toBe(1);
-    expect(loads).toBe(2);
+    // The screen can show before the reloaded page's load event has fired.
+    await expect.poll(() => loads).toBe(2);
     expect(await page.evaluate(() => sessionStorage.getItem('linerva.staleChunkReloadAt'))).not.toBeNull();
     expect((await cachedUrls(page)).filter((path) => path.includes('Stale000'))).toEqual([]);
   });
