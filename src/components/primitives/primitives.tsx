@@ -58,6 +58,20 @@ export interface ErrorViewProps {
   readonly onRetry: () => void;
 }
 
+export interface TabItem {
+  /** Tells the tabs apart; never shown. */
+  readonly id: string;
+  readonly label: string;
+  readonly icon: 'arrowDown' | 'arrowUp';
+}
+
+export interface TabsProps extends ChildrenProps {
+  readonly tabs: readonly TabItem[];
+  /** The index of the tab on show; its content is the children. */
+  readonly selected: number;
+  readonly onSelect: (index: number) => void;
+}
+
 /**
  * The pieces every screen is built from, drawn by each design with its own library. A screen's structure is
  * written once over them; the design's screen module binds its set with `withPrimitives`.
@@ -76,6 +90,8 @@ export interface Primitives {
   readonly SearchField: ComponentType<SearchFieldProps>;
   /** A full-width horizontal rule. */
   readonly Divider: ComponentType;
+  /** A tab list with icons and the selected tab's content: a bar below it, or a pane beside or above it. */
+  readonly Tabs: ComponentType<TabsProps>;
 }
 
 const PrimitivesContext = createContext<Primitives | undefined>(undefined);

@@ -14,6 +14,7 @@ import type {
   TopBarActionProps,
   TopBarProps,
 } from './primitives';
+import { CupertinoTabs } from './tabs_cupertino';
 import { cupertinoTokens } from './tokens_cupertino';
 
 function Screen({ children, flow }: ScreenProps): ReactNode {
@@ -114,4 +115,5 @@ export const cupertinoPrimitives: Primitives = {
   ErrorView,
   SearchField,
   Divider,
+  Tabs: CupertinoTabs,
 };

@@ -1,5 +1,9 @@
+import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
+import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -17,6 +21,7 @@ import type {
   Primitives,
   ScreenProps,
   SearchFieldProps,
+  TabsProps,
   TopBarActionProps,
 } from './primitives';
 
@@ -121,6 +126,36 @@ function Divider(): ReactNode {
   return <MuiDivider />;
 }
 
+const tabIcons = { arrowDown: <ArrowDownwardIcon />, arrowUp: <ArrowUpwardIcon /> } as const;
+const tabBarSx = { flex: 'none', pb: 'env(safe-area-inset-bottom)', height: 'auto', minHeight: 56 } as const;
+
+// A bottom navigation bar below the content, which says it is a tab list.
+function Tabs({ tabs, selected, onSelect, children }: TabsProps): ReactNode {
+  return (
+    <>
+      {children}
+      <BottomNavigation
+        component="nav"
+        showLabels
+        value={selected}
+        onChange={(_event, index: number) => onSelect(index)}
+        role="tablist"
+        sx={tabBarSx}
+      >
+        {tabs.map((each, index) => (
+          <BottomNavigationAction
+            key={each.id}
+            role="tab"
+            aria-selected={index === selected}
+            label={each.label}
+            icon={tabIcons[each.icon]}
+          />
+        ))}
+      </BottomNavigation>
+    </>
+  );
+}
+
 export const materialPrimitives: Primitives = {
   Screen,
   TopBar: MaterialTopBar,
@@ -129,4 +164,5 @@ export const materialPrimitives: Primitives = {
   ErrorView,
   SearchField,
   Divider,
+  Tabs,
 };

@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import { Loading } from '../../../components/loading';
+import type { TabItem } from '../../../components/primitives/primitives';
+import {
+  RefreshFutureBuilderProviderAdapter,
+  type RefreshFutureBuilderSnapshot,
+} from '../../../components/refresh_future_builder';
+import type { StationArrDep } from '../../../models/station_arrdep';
+import type { StationData } from '../../../models/station_data';
+import { boardTexts } from '../../../utils/texts';
+import { LiveRegion } from '../live_region';
+import { VirtualRows } from '../virtual_rows';
+import { boardParts } from './view_station_parts';
+import {
+  boardBody,
+  boardTitle,
+  errorText,
+  onTabChange,
+  tabEntries,
+  useDocumentTitle,
+  useMinuteClock,
+  useUpdateAnnouncement,
+  useViewStationBoard,
+  viewStationPageTabs,
+  ViewStationPageTab,
+  type ViewStationPageShared,
+} from './view_station_shared';
+
+const boardTabs: readonly TabItem[] = viewStationPageTabs.map((each) => ({
+  id: each,
+  label: boardTexts.tabLabels[each],
+  icon: each === ViewStationPageTab.arrivals ? 'arrowDown' : 'arrowUp',
+}));
+
+type BoardProps = ViewStationPageShared & {
+  readonly stationName: string;
+  readonly refresh: () => Promise<void>;
+  readonly snapshot: RefreshFutureBuilderSnapshot<StationData>;
+};
+
+/** The station's title, the list of the chosen tab under its tab control, and what a reload says. */
+function Board({ stationName, refresh, snapshot, tab, setTab }: BoardProps): ReactNode {
+  const ui = boardParts.useParts();
+  const title = boardTitle(snapshot, stationName);
+  useDocumentTitle(title);
+  const announcement = useUpdateAnnouncement(snapshot.data);
+  const now = useMinuteClock();
+  const background = ui.usePageColor();
+  const isArrival = tab === ViewStationPageTab.arrivals;
+  const estimateSize = (item: StationArrDep) =>
+    item.status.delay === 0 ? ui.rowHeight.onTime : ui.rowHeight.offSchedule;
+  return (
+    <ui.Screen>
+      <ui.TopBar title={title} />
+      {snapshot.data !== undefined ? (
+        <ui.Tabs
+          tabs={boardTabs}
+          selected={viewStationPageTabs.indexOf(tab)}
+          onSelect={(index) => onTabChange(index, setTab)}
+        >
+          <ui.Body>
+            <VirtualRows
+              key={tab}
+              label={boardTexts.tabLabels[tab]}
+              items={tabEntries(snapshot.data, tab)}
+              version={`${now.toString()} ${background}`}
+              estimateSize={estimateSize}
+              renderRow={(item, keyboard) => (
+                <ui.Row
+                  item={item}
+                  isArrival={isArrival}
+                  now={now}
+                  background={background}
+                  keyboard={keyboard}
+                />
+              )}
+            />
+          </ui.Body>
+        </ui.Tabs>
+      ) : (
+        <ui.Body>
+          {boardBody(snapshot) === 'error' ? (
+            <ui.ErrorView
+              title={boardTexts.errorTitle}
+              text={errorText(snapshot.error)}
+              retryText={boardTexts.retry}
+              onRetry={() => void refresh()}
+            />
+          ) : (
+            <Loading text={boardTexts.loading} />
+          )}
+        </ui.Body>
+      )}
+      <LiveRegion text={announcement} />
+    </ui.Screen>
+  );
+}
+
+/** The route's board, each of its states drawn with the design's parts. */
+export function ViewStationLayout({ tab, setTab }: ViewStationPageShared): ReactNode {
+  const { stationName, query, refresh } = useViewStationBoard();
+  return (
+    <RefreshFutureBuilderProviderAdapter
+      query={query}
+      refresh={refresh}
+      builder={(onRefresh, _replaceFuture, snapshot) => (
+        <Board stationName={stationName} refresh={onRefresh} snapshot={snapshot} tab={tab} setTab={setTab} />
+      )}
+    />
+  );
+}
