@@ -99,10 +99,15 @@ for (const design of designs) {
     page,
   }) => {
     const chunk = new RegExp(`/assets/about_page_${design.toLowerCase()}-[\\w-]+\\.js$`);
+    // Every ask of the first document goes out under the old name, as the old shell would send it: the boot
+    // preload as well as the import, whichever comes first.
+    let documents = 0;
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) documents++;
+    });
     let staleAnswers = 0;
-    // The first ask for the screen goes out under its old name, as the old shell would send it.
     await page.context().route(chunk, async (route) => {
-      if (staleAnswers > 0) return route.continue();
+      if (documents > 1) return route.continue();
       staleAnswers++;
       const url = new URL(route.request().url());
       return route.continue({ url: new URL(staleName(url.pathname), url).href });
@@ -111,9 +116,10 @@ for (const design of designs) {
     page.on('load', () => loads++);
     await openIn(page, design, '/about');
     await expect(topPage(page).getByRole('heading', { name: 'Despre aplicație' })).toBeVisible();
-    expect(staleAnswers).toBe(1);
+    expect(staleAnswers).toBeGreaterThan(0);
     // The screen can show before the reloaded page's load event has fired.
     await expect.poll(() => loads).toBe(2);
+    expect(documents).toBe(2);
     expect(await page.evaluate(() => sessionStorage.getItem('linerva.staleChunkReloadAt'))).not.toBeNull();
     expect((await cachedUrls(page)).filter((path) => path.includes('Stale000'))).toEqual([]);
   });
