@@ -1,24 +1,9 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRowFocusKeys } from '../../../components/virtual_row_keys';
-import {
-  memo,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type KeyboardEvent,
-  type ReactNode,
-  type RefObject,
-  type TouchEvent,
-} from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { VirtualList, type ListTouchHandlers, type RowKeyboard } from '../../../components/virtual_list';
 import type { TrainDataStation } from '../../../models/train_data';
 
 /** What a stop row's focusable element needs for the keyboard: arrows, Home and End move between rows. */
-export interface StopRowKeyboard {
-  readonly onKeyDown: (event: KeyboardEvent<HTMLElement>) => void;
-  readonly 'data-stop-index': number;
-}
+export type StopRowKeyboard = RowKeyboard;
 
 export interface StopListLayoutProps {
   readonly stations: readonly TrainDataStation[];
@@ -45,112 +30,29 @@ export function StopListLayout({
   renderStation,
   header,
   overlay,
-  scrollRef: outerRef,
+  scrollRef,
   touch,
   estimatedRowHeight,
   separator,
 }: StopListLayoutProps): ReactNode {
-  const ownRef = useRef<HTMLDivElement>(null);
-  const scrollRef = outerRef ?? ownRef;
-  const headerRef = useRef<HTMLDivElement>(null);
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const hasHeader = header !== undefined;
-  useEffect(() => {
-    const element = headerRef.current;
-    if (!element) {
-      setHeaderHeight(0);
-      return;
-    }
-    // Only which rows are in view depends on it, not where they stand: the observer's first report, after
-    // the first layout, is soon enough and forces no layout of its own.
-    const observer = new ResizeObserver(([entry]) => {
-      const height = entry?.borderBoxSize[0]?.blockSize;
-      if (height !== undefined) setHeaderHeight(height);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [hasHeader]);
-
-  // eslint-disable-next-line react-hooks/incompatible-library -- the list re-renders on every scroll anyway
-  const virtualizer = useVirtualizer({
-    count: stations.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimatedRowHeight,
-    scrollMargin: headerHeight,
-    overscan: 2,
-  });
-
-  const moveFocus = useRowFocusKeys(stations.length, virtualizer, scrollRef, 'data-stop-index');
-
   return (
-    <div style={frame}>
-      <div
-        ref={scrollRef}
-        style={scroller}
-        onTouchStart={touch?.onTouchStart}
-        onTouchMove={touch?.onTouchMove}
-        onTouchEnd={touch?.onTouchEnd}
-        onTouchCancel={touch?.onTouchEnd}
-      >
-        <div style={content}>
-          {hasHeader && <div ref={headerRef}>{header}</div>}
-          <div role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-            {virtualizer.getVirtualItems().map((item) => {
-              const station = stations[item.index];
-              return (
-                station && (
-                  <div
-                    key={item.key}
-                    role="listitem"
-                    data-index={item.index}
-                    ref={virtualizer.measureElement}
-                    style={{ ...placed, transform: `translateY(${item.start - headerHeight}px)` }}
-                  >
-                    {item.index > 0 && separator}
-                    <StopRowSlot
-                      station={station}
-                      index={item.index}
-                      renderStation={renderStation}
-                      moveFocus={moveFocus}
-                    />
-                  </div>
-                )
-              );
-            })}
-          </div>
-          <div style={{ height: 'env(safe-area-inset-bottom)' }} />
-        </div>
-      </div>
-      {overlay}
-    </div>
+    <VirtualList
+      items={stations}
+      estimateSize={() => estimatedRowHeight}
+      renderRow={(station, keyboard, index) => renderStation(station, index, keyboard)}
+      version={renderStation}
+      header={header}
+      separator={separator}
+      // In a box of its own whether or not an indicator is drawn over it.
+      overlay={overlay ?? null}
+      touch={touch}
+      scrollRef={scrollRef}
+      overscan={2}
+    />
   );
 }
 
-interface StopRowSlotProps {
-  readonly station: TrainDataStation;
-  readonly index: number;
-  readonly renderStation: StopListLayoutProps['renderStation'];
-  readonly moveFocus: (event: KeyboardEvent<HTMLElement>, index: number) => void;
-}
-
-/** One row, built again only when its stop changes: the list re-renders on every scroll, its rows need not. */
-const StopRowSlot = memo(function StopRowSlot({
-  station,
-  index,
-  renderStation,
-  moveFocus,
-}: StopRowSlotProps) {
-  return renderStation(station, index, {
-    onKeyDown: (event) => moveFocus(event, index),
-    'data-stop-index': index,
-  });
-});
-
-interface PullToRefreshHandlers {
-  readonly onTouchStart: (event: TouchEvent<HTMLElement>) => void;
-  readonly onTouchMove: (event: TouchEvent<HTMLElement>) => void;
-  readonly onTouchEnd: () => void;
-}
+type PullToRefreshHandlers = ListTouchHandlers;
 
 export interface PullToRefresh {
   readonly touch: PullToRefreshHandlers;
@@ -218,15 +120,3 @@ export function usePullToRefresh(
   };
   return { touch, pull, refreshing };
 }
-
-const frame: CSSProperties = { position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex' };
-const scroller: CSSProperties = {
-  position: 'relative',
-  flex: '1 1 0',
-  minHeight: 0,
-  overflowY: 'auto',
-  overscrollBehaviorY: 'contain',
-};
-// One pixel taller than the list's box, so that it always scrolls.
-const content: CSSProperties = { minHeight: 'calc(100% + 1px)' };
-const placed: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };

@@ -1,0 +1,54 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { VirtualList } from './virtual_list';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const items = ['Arad', 'Brașov', 'Cluj'];
+
+function scroller(): HTMLElement {
+  const element = screen.getByRole('list').parentElement?.parentElement;
+  if (!element) throw new Error('no scroller around the list');
+  return element;
+}
+
+it('starts again at its top when one of its keys changes, and keeps its place otherwise', () => {
+  const list = (keys: readonly unknown[]) => (
+    <VirtualList items={items} estimateSize={() => 20} renderRow={(name) => name} scrollToTopOn={keys} />
+  );
+  const { rerender } = render(list(['bra', items]));
+  scroller().scrollTop = 100;
+  rerender(list(['bra', items]));
+  expect(scroller().scrollTop).toBe(100);
+  rerender(list(['bras', items]));
+  expect(scroller().scrollTop).toBe(0);
+});
+
+it('builds a row again only when its item, its place or the version changes', () => {
+  // jsdom lays nothing out: give the list a box, so that its rows are in view.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(200);
+  const renderRow = vi.fn((name: string) => name);
+  const list = (shown: readonly string[], version: number) => (
+    <VirtualList
+      items={shown}
+      estimateSize={() => 20}
+      renderRow={(name) => renderRow(name)}
+      version={version}
+    />
+  );
+  const { rerender } = render(list(items, 1));
+  expect(screen.getAllByRole('listitem')).toHaveLength(3);
+  const built = () => renderRow.mock.calls.map(([name]) => name);
+  expect(built()).toEqual(items);
+  rerender(list(items, 1));
+  expect(built()).toEqual(items);
+  rerender(list(items, 2));
+  expect(built()).toEqual([...items, ...items]);
+  renderRow.mockClear();
+  rerender(list(['Arad', 'Bacău', 'Cluj'], 2));
+  expect(built()).toEqual(['Bacău']);
+});

@@ -1,0 +1,285 @@
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  type RefObject,
+  type TouchEvent,
+} from 'react';
+
+/** What a row's focusable element takes (spread onto it): arrows, Home and End move the focus between rows. */
+export interface RowKeyboard {
+  readonly onKeyDown: (event: KeyboardEvent<HTMLElement>) => void;
+  readonly 'data-row-index': number;
+}
+
+export interface ListTouchHandlers {
+  readonly onTouchStart: (event: TouchEvent<HTMLElement>) => void;
+  readonly onTouchMove: (event: TouchEvent<HTMLElement>) => void;
+  /** Also called when the touch is cancelled. */
+  readonly onTouchEnd: () => void;
+}
+
+/** Either every row is measured as it is built, or every row is as tall as one measured sample row. */
+type RowHeights<T> =
+  | {
+      /** A first guess of a row's height; every built row is measured. */
+      readonly estimateSize: (item: T, index: number) => number;
+      readonly sample?: undefined;
+    }
+  | {
+      /** A row measured once and never shown: every row takes its height. No row is built before it is known. */
+      readonly sample: ReactNode;
+      readonly estimateSize?: undefined;
+    };
+
+export type VirtualListProps<T> = RowHeights<T> & {
+  readonly items: readonly T[];
+  readonly renderRow: (item: T, keyboard: RowKeyboard, index: number) => ReactNode;
+  /** Rows are built again only when their item, place or this value changes (e.g. the minute on the clock). */
+  readonly version?: unknown;
+  /** The list's accessible name. */
+  readonly label?: string;
+  /** Scrolls with the rows, above them. */
+  readonly header?: ReactNode;
+  /** Scrolls with the rows, below them. */
+  readonly footer?: ReactNode;
+  /** Drawn at the top of every row but the first. */
+  readonly separator?: ReactNode;
+  /** Drawn over the list, not scrolling. Given at all (even `null`), the list sits in a box of its own with it. */
+  readonly overlay?: ReactNode;
+  readonly touch?: ListTouchHandlers;
+  readonly scrollRef?: RefObject<HTMLDivElement | null>;
+  /** How many rows beyond those in view are built on each side. */
+  readonly overscan?: number;
+  /** Whenever one of these changes the list starts again at its top, without building it anew. Keep its length. */
+  readonly scrollToTopOn?: readonly unknown[];
+};
+
+const rowIndex = 'data-row-index';
+const noKeys: readonly unknown[] = [];
+
+/**
+ * The one scrolling list: rows built only while they are in view, then room for the bottom system area. It can
+ * always be dragged, even when short.
+ */
+export function VirtualList<T>({
+  items,
+  renderRow,
+  estimateSize,
+  sample,
+  version,
+  label,
+  header,
+  footer,
+  separator,
+  overlay,
+  touch,
+  scrollRef: outerRef,
+  overscan = 6,
+  scrollToTopOn,
+}: VirtualListProps<T>): ReactNode {
+  const ownRef = useRef<HTMLDivElement>(null);
+  const scrollRef = outerRef ?? ownRef;
+
+  const headerRef = useRef<HTMLDivElement>(null);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const hasHeader = header !== undefined;
+  useEffect(() => {
+    const element = headerRef.current;
+    if (!element) {
+      setHeaderHeight(0);
+      return;
+    }
+    // Only which rows are in view depends on it, not where they stand: the observer's first report, after
+    // the first layout, is soon enough and forces no layout of its own.
+    const observer = new ResizeObserver(([entry]) => {
+      const height = entry?.borderBoxSize[0]?.blockSize;
+      if (height !== undefined) setHeaderHeight(height);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [hasHeader]);
+
+  const fixed = estimateSize === undefined;
+  const sampleRef = useRef<HTMLDivElement>(null);
+  const [sampleHeight, setSampleHeight] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const height = sampleRef.current?.getBoundingClientRect().height;
+    if (height) setSampleHeight(height);
+  }, []);
+
+  // eslint-disable-next-line react-hooks/incompatible-library -- the list re-renders on every scroll anyway
+  const virtualizer = useVirtualizer({
+    // With a sample, no rows until it has given their height, so none is ever laid out twice.
+    count: fixed && sampleHeight === undefined ? 0 : items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: fixed
+      ? () => sampleHeight ?? 0
+      : (index) => {
+          const item = items[index];
+          return item === undefined ? 0 : estimateSize(item, index);
+        },
+    scrollMargin: headerHeight,
+    overscan,
+  });
+
+  useLayoutEffect(
+    () => {
+      if (scrollToTopOn === undefined) return;
+      const list = scrollRef.current;
+      if (list && list.scrollTop !== 0) list.scrollTop = 0;
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's keys, as many on every render
+    scrollToTopOn ?? noKeys,
+  );
+
+  const moveFocus = useRowFocusKeys(items.length, virtualizer, scrollRef);
+
+  const list = (
+    <div
+      ref={scrollRef}
+      style={scroller}
+      onTouchStart={touch?.onTouchStart}
+      onTouchMove={touch?.onTouchMove}
+      onTouchEnd={touch?.onTouchEnd}
+      onTouchCancel={touch?.onTouchEnd}
+    >
+      <div style={content}>
+        {hasHeader && <div ref={headerRef}>{header}</div>}
+        <div
+          role="list"
+          aria-label={label}
+          style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+        >
+          {virtualizer.getVirtualItems().map((row) => {
+            const item = items[row.index];
+            if (item === undefined) return null;
+            const index = row.index;
+            const transform = `translateY(${row.start - headerHeight}px)`;
+            return (
+              <div
+                key={row.key}
+                role="listitem"
+                // Rows of a sample's height are placed, not measured.
+                data-index={fixed ? undefined : index}
+                ref={fixed ? undefined : virtualizer.measureElement}
+                style={{ ...placed, height: fixed ? sampleHeight : undefined, transform }}
+              >
+                {index > 0 && separator}
+                <RowSlot
+                  item={item}
+                  index={index}
+                  count={items.length}
+                  version={version}
+                  render={() =>
+                    renderRow(
+                      item,
+                      { onKeyDown: (event) => moveFocus(event, index), 'data-row-index': index },
+                      index,
+                    )
+                  }
+                />
+              </div>
+            );
+          })}
+        </div>
+        {footer}
+        <div style={bottomInset} />
+      </div>
+      {fixed && (
+        <div ref={sampleRef} aria-hidden="true" inert style={sampleBox}>
+          {sample}
+        </div>
+      )}
+    </div>
+  );
+  return overlay === undefined ? (
+    list
+  ) : (
+    <div style={frame}>
+      {list}
+      {overlay}
+    </div>
+  );
+}
+
+interface RowSlotProps {
+  readonly item: unknown;
+  readonly index: number;
+  readonly count: number;
+  readonly version: unknown;
+  readonly render: () => ReactNode;
+}
+
+// A scroll re-renders the list; rows already on screen keep what they built.
+const RowSlot = memo(
+  function RowSlot({ render }: RowSlotProps): ReactNode {
+    return render();
+  },
+  (before, after) =>
+    before.item === after.item &&
+    before.index === after.index &&
+    before.count === after.count &&
+    before.version === after.version,
+);
+
+/**
+ * Arrow keys, Home and End between the rows: scrolls the target row into view and moves the focus to its
+ * element, which may be built only after the scroll.
+ */
+function useRowFocusKeys(
+  count: number,
+  virtualizer: Virtualizer<HTMLDivElement, Element>,
+  scrollRef: RefObject<HTMLDivElement | null>,
+): (event: KeyboardEvent<HTMLElement>, index: number) => void {
+  return useCallback(
+    (event, index) => {
+      const targets: Readonly<Record<string, number>> = {
+        ArrowDown: index + 1,
+        ArrowUp: index - 1,
+        Home: 0,
+        End: count - 1,
+      };
+      const target = targets[event.key];
+      if (target === undefined || target < 0 || target >= count) return;
+      event.preventDefault();
+      virtualizer.scrollToIndex(target, { align: 'auto' });
+      // The row may be built only after the scroll: look for it over the next few frames.
+      const focus = (attempts: number) => {
+        const row = scrollRef.current?.querySelector<HTMLElement>(`[${rowIndex}="${target}"]`);
+        if (row) row.focus();
+        else if (attempts > 0) requestAnimationFrame(() => focus(attempts - 1));
+      };
+      focus(10);
+    },
+    [count, virtualizer, scrollRef],
+  );
+}
+
+const frame: CSSProperties = { position: 'relative', flex: '1 1 0', minHeight: 0, display: 'flex' };
+const scroller: CSSProperties = {
+  position: 'relative',
+  flex: '1 1 0',
+  minHeight: 0,
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+};
+// One pixel taller than the list's box, so that it always scrolls.
+const content: CSSProperties = { minHeight: 'calc(100% + 1px)' };
+const placed: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
+const bottomInset: CSSProperties = { height: 'env(safe-area-inset-bottom)' };
+const sampleBox: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  visibility: 'hidden',
+  pointerEvents: 'none',
+};
