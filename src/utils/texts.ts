@@ -73,6 +73,8 @@ export const trainInfoTexts = {
 /** The train summary above the stop list. */
 export const trainSummaryTexts = {
   departurePrefix: 'Plecare în ',
+  /** Between the route's two ends. */
+  routeDash: '-',
   lastInfoHeading: 'Ultima informație',
   durationHeading: 'Durata rutei',
   distanceHeading: 'Distanța rutei',

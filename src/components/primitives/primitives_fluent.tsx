@@ -77,6 +77,8 @@ const useStyles = makeStyles({
   },
   // Without a title the text stands alone, further from its button.
   plainError: { gap: tokens.spacingVerticalM, padding: `0 ${tokens.spacingHorizontalL}` },
+  // Text aligns itself to the start; a text that wraps stays centred like its button.
+  plainText: { textAlign: 'center' },
   errorIcon: { fontSize: '32px', width: '32px', height: '32px', color: tokens.colorPaletteRedForeground1 },
   errorTitle: { fontSize: '32px', lineHeight: '40px' },
   field: { padding: `${tokens.spacingVerticalM} ${tokens.spacingHorizontalL}` },
@@ -116,7 +118,7 @@ function ErrorView({ title, text, retryText, onRetry }: ErrorViewProps): ReactNo
           <Text className={styles.errorTitle}>{title}</Text>
         </>
       )}
-      {title === undefined ? <Text>{text}</Text> : <Caption1>{text}</Caption1>}
+      {title === undefined ? <Text className={styles.plainText}>{text}</Text> : <Caption1>{text}</Caption1>}
       <Button onClick={onRetry}>{retryText}</Button>
     </div>
   );

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { Temporal } from 'temporal-polyfill';
 import { readableTextColor } from '../../../utils/colors';
 import {
@@ -13,6 +14,7 @@ import {
 import type { UiTimeZone } from '../../../models/ui_timezone';
 import { delayWords, durationText, type DelayWords, type Punctuality } from '../../../utils/wording';
 import { clockText } from '../../../utils/date_time';
+import { trainSummaryTexts } from '../../../utils/texts';
 
 /** Whole microseconds from the first stop's scheduled departure to the last stop's scheduled arrival. */
 function routeDurationMicros(stations: readonly TrainDataStation[]): bigint | undefined {
@@ -31,7 +33,7 @@ export function routeDurationText(stations: readonly TrainDataStation[]): string
 /** The last stop's distance from the origin, e.g. "621 km"; empty for a run without stops. */
 export function routeDistanceText(stations: readonly TrainDataStation[]): string {
   const last = stations.at(-1);
-  return last ? `${last.km} km` : '';
+  return last ? trainSummaryTexts.distance(last.km) : '';
 }
 
 /** Whether the run's first scheduled departure is still ahead (instants compared, whatever the zones). */
@@ -117,7 +119,7 @@ export function stationNotes(station: TrainDataStation) {
 }
 
 /** Early and late colours of one design, made readable on the backgrounds they sit on. */
-export function punctualityColors(
+function punctualityColors(
   named: Readonly<Record<Punctuality, string>>,
   backgrounds: readonly string[],
 ): Readonly<Record<Punctuality, string>> {
@@ -125,6 +127,17 @@ export function punctualityColors(
     early: readableTextColor(named.early, backgrounds),
     late: readableTextColor(named.late, backgrounds),
   };
+}
+
+/** Early and late colours as style objects, made once: a row takes them without building any. */
+export type PunctualityStyles = Readonly<Record<Punctuality, CSSProperties>>;
+
+export function punctualityStyles(
+  named: Readonly<Record<Punctuality, string>>,
+  backgrounds: readonly string[],
+): PunctualityStyles {
+  const colors = punctualityColors(named, backgrounds);
+  return { early: { color: colors.early }, late: { color: colors.late } };
 }
 
 /** Keeps the space that ends "plecare la " when the text stands alone in a row. */

@@ -1,162 +1,131 @@
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
 import Link from '@mui/material/Link';
-import Typography from '@mui/material/Typography';
-import { createContext, useContext, type ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import type { ComponentType, ReactNode } from 'react';
 import { readableTextColor } from '../../../utils/colors';
-import { standardDarkScheme, standardLightScheme } from '../../../utils/standard_schemes';
-import { trainIdSpan } from '../../../components/train_id_text_span';
-import type { TrainData } from '../../../models/train_data';
-import { useIsSmallScreen, usePrefersDark } from '../../../utils/screen';
-import { punctualityColors, routeDistanceText, routeDurationText } from './display_train_shared';
-import { trainSummaryTexts } from '../../../utils/texts';
-import { delayWords, statusStateWord, type Punctuality } from '../../../utils/wording';
-
-const named = { early: '#81C784', late: '#E57373' } as const;
-
-const lightBackgrounds = [standardLightScheme.surface, standardLightScheme.surfaceContainerLow];
-const darkBackgrounds = [standardDarkScheme.surface, standardDarkScheme.surfaceContainerLow];
-
-/**
- * The page and the cards on it. A dynamic palette's surfaces have the same tones (so the same luminance) as
- * the standard ones, and building its schemes again here would cost more than the whole list.
- */
-function usePageBackgrounds(): readonly string[] {
-  return usePrefersDark() ? darkBackgrounds : lightBackgrounds;
-}
-
-function usePaletteColors(): Readonly<Record<Punctuality, string>> {
-  return punctualityColors(named, usePageBackgrounds());
-}
+import { usePrefersDark } from '../../../utils/screen';
+import { body, pageBackgrounds, smallScreenMedia } from './display_train_stations_material';
+import type {
+  PressProps,
+  StyledTextProps,
+  SummaryCardProps,
+  SummaryParts,
+  SummaryTextProps,
+} from './train_info_parts';
 
 /** Material's blue (shade 500) for the link, darkened where it would not read. */
 const linkBlue = '#2196F3';
+const linkSx = (color: string) =>
+  ({ cursor: 'pointer', font: 'inherit', color, textDecorationColor: color }) as const;
+const lightLinkSx = linkSx(readableTextColor(linkBlue, pageBackgrounds.light));
+const darkLinkSx = linkSx(readableTextColor(linkBlue, pageBackgrounds.dark));
 
-const PunctualityColors = createContext(punctualityColors(named, [standardLightScheme.surface]));
-
-/** Works the colours out once for the whole screen rather than in every time of every row. */
-export function MaterialPunctualityScope({ children }: { children: ReactNode }): ReactNode {
-  return <PunctualityColors value={usePaletteColors()}>{children}</PunctualityColors>;
-}
-
-/** The palette's green and red, shade 300, darkened where they would not read on a light page or card. */
-export function useMaterialPunctualityColors(): Readonly<Record<Punctuality, string>> {
-  return useContext(PunctualityColors);
-}
-
-interface ItemProps {
-  readonly trainData: TrainData;
-}
-
-export function DisplayTrainID({ trainData }: ItemProps): ReactNode {
-  const small = useIsSmallScreen();
+function YesterdayLink({ onClick, children }: PressProps): ReactNode {
   return (
-    <Typography variant={small ? 'h4' : 'h3'} component="h2" sx={{ fontWeight: 700, textAlign: 'center' }}>
-      {trainIdSpan(trainData.number, trainData.rank)}
-    </Typography>
+    <Link component="button" type="button" onClick={onClick} sx={usePrefersDark() ? darkLinkSx : lightLinkSx}>
+      {children}
+    </Link>
   );
 }
 
-export function DisplayTrainOperator({ trainData }: ItemProps): ReactNode {
-  const small = useIsSmallScreen();
-  return (
-    <Typography sx={{ fontStyle: 'italic', fontSize: small ? 12 : 14, textAlign: 'center' }}>
-      {trainData.operator}
-    </Typography>
-  );
+// The summary's texts at the design's sizes; smaller on small screens.
+
+const Id = styled('h2')(({ theme }) => ({
+  ...theme.typography.h3,
+  margin: 0,
+  paddingTop: 8,
+  fontWeight: 700,
+  textAlign: 'center',
+  [smallScreenMedia]: { ...theme.typography.h4, fontWeight: 700 },
+}));
+const Operator = styled('p')(body, {
+  fontStyle: 'italic',
+  fontSize: 14,
+  textAlign: 'center',
+  [smallScreenMedia]: { fontSize: 12 },
+});
+const RouteEnd = styled('p')(body, { flex: 1, fontSize: 16, textAlign: 'center' });
+const RouteDash = styled('p')(body, { fontSize: 16 });
+const Departure = styled('p')(body, {
+  fontWeight: 300,
+  fontStyle: 'italic',
+  fontSize: 16,
+  textAlign: 'center',
+  [smallScreenMedia]: { fontSize: 14 },
+});
+const Heading = styled('h3')(body, {
+  fontWeight: 700,
+  fontSize: 22,
+  textAlign: 'center',
+  [smallScreenMedia]: { fontSize: 20 },
+});
+const Station = styled('p')(body, { flex: 1, fontSize: 18, [smallScreenMedia]: { fontSize: 16 } });
+const State = styled('p')(body, { fontSize: 18, textAlign: 'right', [smallScreenMedia]: { fontSize: 16 } });
+const Delay = styled('p')(body, { fontSize: 16, textAlign: 'right', [smallScreenMedia]: { fontSize: 14 } });
+const Figure = styled('p')(body, {
+  fontSize: 20,
+  textAlign: 'center',
+  minHeight: '1.5em',
+  [smallScreenMedia]: { fontSize: 18 },
+});
+const Warning = styled('p')(body, { textAlign: 'center', padding: 8 });
+
+function Bare({ children }: StyledTextProps): ReactNode {
+  return children;
 }
 
-export function DisplayTrainRoute({ trainData }: ItemProps): ReactNode {
-  const { from, to } = trainData.route;
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', px: 1 }}>
-      <Typography sx={{ flex: 1, fontSize: 16, textAlign: 'center' }}>{from}</Typography>
-      <Typography sx={{ fontSize: 16 }}>-</Typography>
-      <Typography sx={{ flex: 1, fontSize: 16, textAlign: 'center' }}>{to}</Typography>
-    </Box>
-  );
+const summaryText: Readonly<Record<SummaryTextProps['kind'], ComponentType<StyledTextProps>>> = {
+  id: Id,
+  operator: Operator,
+  routeEnd: RouteEnd,
+  routeDash: RouteDash,
+  departure: Departure,
+  heading: Heading,
+  station: Station,
+  state: State,
+  delay: Delay,
+  figure: Figure,
+  warning: Warning,
+  notice: Bare,
+};
+
+function SummaryText({ kind, style, children }: SummaryTextProps): ReactNode {
+  const Text = summaryText[kind];
+  return <Text style={style}>{children}</Text>;
 }
 
-export function DisplayTrainDeparture({ trainData }: ItemProps): ReactNode {
-  const small = useIsSmallScreen();
-  return (
-    <Typography sx={{ fontWeight: 300, fontStyle: 'italic', fontSize: small ? 14 : 16, textAlign: 'center' }}>
-      {trainSummaryTexts.departurePrefix}
-      {trainData.date}
-    </Typography>
-  );
-}
+const cardSx = { m: 1, p: 1 } as const;
+const figureCardSx = { flex: 1, m: 1, p: 1, display: 'flex', flexDirection: 'column' } as const;
 
-export function DisplayTrainLastInfo({ trainData }: ItemProps): ReactNode {
-  const small = useIsSmallScreen();
-  const colors = useMaterialPunctualityColors();
-  const status = trainData.status;
-  if (!status) return null;
-  const delay = delayWords(status.delay);
+function SummaryCard({ grow, children }: SummaryCardProps): ReactNode {
   return (
-    <Card variant="outlined" sx={{ m: 1, p: 1 }}>
-      <Typography component="h3" sx={{ fontWeight: 700, fontSize: small ? 20 : 22, textAlign: 'center' }}>
-        {trainSummaryTexts.lastInfoHeading}
-      </Typography>
-      <Box sx={{ display: 'flex', gap: 1, fontSize: small ? 16 : 18 }}>
-        <Typography sx={{ flex: 1, fontSize: 'inherit' }}>{status.station}</Typography>
-        <Typography sx={{ fontSize: 'inherit', textAlign: 'right' }}>
-          {statusStateWord(status.state)}
-        </Typography>
-      </Box>
-      {delay && (
-        <Typography sx={{ fontSize: small ? 14 : 16, textAlign: 'right', color: colors[delay.punctuality] }}>
-          {delay.text}
-        </Typography>
-      )}
+    <Card variant="outlined" sx={grow ? figureCardSx : cardSx}>
+      {children}
     </Card>
   );
 }
 
-function FigureCard({ heading, value }: { heading: string; value: string }): ReactNode {
-  const small = useIsSmallScreen();
+const SeparatorBox = styled('div')({
+  height: 16,
+  display: 'flex',
+  alignItems: 'center',
+  [smallScreenMedia]: { height: 8 },
+});
+const fullWidth = { width: '100%' } as const;
+
+function SummarySeparator(): ReactNode {
   return (
-    <Card variant="outlined" sx={{ flex: 1, m: 1, p: 1, display: 'flex', flexDirection: 'column' }}>
-      <Typography component="h3" sx={{ fontWeight: 700, fontSize: small ? 20 : 22, textAlign: 'center' }}>
-        {heading}
-      </Typography>
-      <Typography sx={{ fontSize: small ? 18 : 20, textAlign: 'center', minHeight: '1.5em' }}>
-        {value}
-      </Typography>
-    </Card>
+    <SeparatorBox>
+      <Divider sx={fullWidth} />
+    </SeparatorBox>
   );
 }
 
-export function DisplayTrainRouteDuration({ trainData }: ItemProps): ReactNode {
-  return (
-    <FigureCard heading={trainSummaryTexts.durationHeading} value={routeDurationText(trainData.stations)} />
-  );
-}
-
-export function DisplayTrainRouteDistance({ trainData }: ItemProps): ReactNode {
-  return (
-    <FigureCard heading={trainSummaryTexts.distanceHeading} value={routeDistanceText(trainData.stations)} />
-  );
-}
-
-export function DisplayTrainYesterdayWarningMaterial({
-  onViewYesterdayTrain,
-}: {
-  onViewYesterdayTrain: () => void;
-}): ReactNode {
-  const color = readableTextColor(linkBlue, usePageBackgrounds());
-  return (
-    <Typography sx={{ textAlign: 'center', p: 1 }}>
-      {trainSummaryTexts.yesterdayNotice}
-      <br />
-      <Link
-        component="button"
-        type="button"
-        onClick={onViewYesterdayTrain}
-        sx={{ cursor: 'pointer', font: 'inherit', color, textDecorationColor: color }}
-      >
-        {trainSummaryTexts.yesterdayLink}
-      </Link>
-    </Typography>
-  );
-}
+/** The summary's Material pieces: outlined cards, Roboto at the summary's sizes, a padded rule. */
+export const materialSummaryParts: SummaryParts = {
+  SummaryText,
+  SummaryCard,
+  SummarySeparator,
+  YesterdayLink,
+};

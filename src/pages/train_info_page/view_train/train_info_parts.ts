@@ -1,0 +1,108 @@
+import type { ComponentType, CSSProperties, ReactNode } from 'react';
+import { screenParts, type ChildrenProps, type Primitives } from '../../../components/primitives/primitives';
+import type { PunctualityStyles } from './display_train_shared';
+import type { StopRowKeyboard } from './train_info_list_layout';
+
+/** The summary's texts, each in the design's own element and style. */
+type SummaryTextKind =
+  | 'id'
+  | 'operator'
+  | 'routeEnd'
+  | 'routeDash'
+  | 'departure'
+  | 'heading'
+  | 'station'
+  | 'state'
+  | 'delay'
+  | 'figure'
+  | 'warning'
+  /** The yesterday notice inside the warning, before its link. */
+  | 'notice';
+
+/** A stop's texts around its name and times. */
+export type StopTextKind = 'outerNote' | 'note' | 'delay';
+
+export interface StyledTextProps extends ChildrenProps {
+  /** The punctuality colour, where the text has one. */
+  readonly style?: CSSProperties;
+}
+
+interface TextProps<Kind> extends StyledTextProps {
+  readonly kind: Kind;
+}
+
+export interface StopCardProps {
+  readonly onPress: () => void;
+  readonly keyboard: StopRowKeyboard;
+  readonly children: ReactNode;
+}
+
+export interface SummaryCardProps extends ChildrenProps {
+  /** Shares the row's width with the card beside it. */
+  readonly grow?: boolean;
+}
+
+export interface PressProps extends ChildrenProps {
+  readonly onClick: () => void;
+}
+
+export interface PullIndicatorProps {
+  /** How far the list has been pulled down, in CSS pixels. */
+  readonly pull: number;
+  readonly refreshing: boolean;
+}
+
+/** What the train screen is drawn with beyond the primitives: one design's pieces of it. */
+interface TrainInfoParts extends Primitives {
+  /** The early and late colours in the page's light and dark schemes. */
+  readonly punctuality: { readonly light: PunctualityStyles; readonly dark: PunctualityStyles };
+  /** A stop row's height before it has been measured, on a regular and on a small screen. */
+  readonly estimatedRowHeight: { readonly regular: number; readonly small: number };
+  /**
+   * Grouped rows (iOS): the Divider between stops, around a stop's outer notes and between the summary's sections,
+   * rows flush with the page. Otherwise each stop is a card with room around it.
+   */
+  readonly hairlines?: boolean;
+  /** Between the two figures of the summary, where the design draws one. */
+  readonly VerticalDivider?: ComponentType;
+  /**
+   * The bars let the content run beneath them (iOS): the list and the wide summary column keep room for the top
+   * system area, the column for the bottom one too.
+   */
+  readonly insetRoom?: boolean;
+  /** Stands in for the top bar on small screens (Material's slim bar). */
+  readonly SmallScreenBar?: ComponentType<{ readonly title: string }>;
+  /** Drawn while the list is pulled down to refresh; without it the list has no such gesture. */
+  readonly PullIndicator?: ComponentType<PullIndicatorProps>;
+
+  readonly SummaryText: ComponentType<SummaryTextProps>;
+  /** The last information and each of the two figures. */
+  readonly SummaryCard: ComponentType<SummaryCardProps>;
+  /** Closes the summary, and the yesterday warning. */
+  readonly SummarySeparator: ComponentType;
+  readonly YesterdayLink: ComponentType<PressProps>;
+
+  /** The pressable part of a stop row: its name, badges, times, inner notes and delay. */
+  readonly StopCard: ComponentType<StopCardProps>;
+  readonly StopName: ComponentType<{ readonly bold: boolean; readonly children: ReactNode }>;
+  readonly StopText: ComponentType<StopTextProps>;
+  /** The arrow beside a time, hidden from screen readers. */
+  readonly Arrow: ComponentType;
+}
+
+export const trainInfoParts = screenParts<TrainInfoParts>('TrainInfo');
+
+export type SummaryTextProps = TextProps<SummaryTextKind>;
+export type StopTextProps = TextProps<StopTextKind>;
+
+/** A design's pieces of the summary. */
+export type SummaryParts = Pick<
+  TrainInfoParts,
+  'SummaryText' | 'SummaryCard' | 'SummarySeparator' | 'YesterdayLink' | 'VerticalDivider'
+>;
+
+/** A design's pieces of the stop list and its rows. */
+export type StopParts = Pick<
+  TrainInfoParts,
+  'StopCard' | 'StopName' | 'StopText' | 'Arrow' | 'punctuality' | 'estimatedRowHeight' | 'hairlines'
+>;
