@@ -112,14 +112,21 @@ for (const design of designs) {
       const url = new URL(route.request().url());
       return route.continue({ url: new URL(staleName(url.pathname), url).href });
     });
-    let loads = 0;
-    page.on('load', () => loads++);
     await openIn(page, design, '/about');
+    // Only a later document can show the screen: the first one never gets its chunk.
     await expect(topPage(page).getByRole('heading', { name: 'Despre aplicație' })).toBeVisible();
     expect(staleAnswers).toBeGreaterThan(0);
-    // The screen can show before the reloaded page's load event has fired.
-    await expect.poll(() => loads).toBe(2);
+    // The first document may reload before its own load event fires, so documents are counted, not load
+    // events; the screen can show before the reloaded one's load event, which is waited for.
+    await page.waitForLoadState('load');
     expect(documents).toBe(2);
+    expect(
+      await page.evaluate(() =>
+        performance
+          .getEntriesByType('navigation')
+          .map((entry) => (entry as PerformanceNavigationTiming).type),
+      ),
+    ).toEqual(['reload']);
     expect(await page.evaluate(() => sessionStorage.getItem('linerva.staleChunkReloadAt'))).not.toBeNull();
     expect((await cachedUrls(page)).filter((path) => path.includes('Stale000'))).toEqual([]);
   });

@@ -41,10 +41,39 @@ export function topPage(page: Page) {
   return page.locator('.linerva-page:visible');
 }
 
+/**
+ * Waits until no animation runs. A change made just before (a colour scheme, a state update) restyles only at
+ * the page's next rendering update, so its transitions are not yet listed if the animations are read at once:
+ * each round first lets two frames render. An endless one (a spinner) is waited for unless `skipEndless`.
+ */
+export async function waitForStillPage(page: Page, { skipEndless = false } = {}): Promise<void> {
+  await page.evaluate(async (skip) => {
+    // The page's requestAnimationFrame may be the test clock's; an observer's first report is a real frame.
+    const frame = () =>
+      new Promise<void>((resolve) => {
+        const observer = new ResizeObserver(() => {
+          observer.disconnect();
+          resolve();
+        });
+        observer.observe(document.documentElement);
+      });
+    for (;;) {
+      await frame();
+      await frame();
+      const running = document
+        .getAnimations()
+        .filter((animation) => !skip || animation.effect?.getComputedTiming().endTime !== Infinity);
+      if (running.length === 0) return;
+      // One replaced midway rejects; the next round finds its successor.
+      await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+    }
+  }, skipEndless);
+}
+
 export async function expectNoSeriousAxeViolations(page: Page): Promise<void> {
   // The dynamic palette arrives after the first frame and restyles with transitions: judge the settled page.
   await page.waitForLoadState('networkidle');
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  await waitForStillPage(page);
   // Label in Name is experimental in axe, so it is off by default: every control's name must hold its text.
   const results = await new AxeBuilder({ page })
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })

@@ -3,7 +3,14 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import { Temporal } from 'temporal-polyfill';
 import { e2eNow } from '../playwright.config';
 import { delayWords } from '../src/utils/wording';
-import { designs, expectNoSeriousAxeViolations, openIn, topPage, type Design } from './support';
+import {
+  designs,
+  expectNoSeriousAxeViolations,
+  openIn,
+  topPage,
+  waitForStillPage,
+  type Design,
+} from './support';
 
 interface StatusJson {
   delay: number;
@@ -77,8 +84,9 @@ async function scrollToStop(page: Page, name: string) {
   return row;
 }
 
-/** axe on the page as it stands: a held request keeps its indicators turning, so there is nothing to settle. */
+/** axe while a held request keeps its indicators turning: only they are left running. */
 async function expectNoSeriousAxeViolationsNow(page: Page) {
+  await waitForStillPage(page, { skipEndless: true });
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
