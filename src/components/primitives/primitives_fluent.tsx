@@ -1,10 +1,12 @@
 import {
   Button,
   Caption1,
+  Display,
   Divider as FluentDivider,
   Input,
   Spinner,
   Text,
+  Title3,
   makeStyles,
   mergeClasses,
   tokens,
@@ -14,7 +16,10 @@ import type { ReactNode } from 'react';
 import { FluentTopBar } from '../top_bar_fluent';
 import type {
   BodyProps,
+  ChildrenProps,
   ErrorViewProps,
+  HeadingProps,
+  PressableRowProps,
   Primitives,
   ScreenProps,
   SearchFieldProps,
@@ -135,6 +140,71 @@ function Divider(): ReactNode {
   return <FluentDivider />;
 }
 
+const useRowStyles = makeStyles({
+  row: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+    width: '100%',
+    padding: `${tokens.spacingVerticalM} ${tokens.spacingHorizontalL}`,
+    border: 'none',
+    backgroundColor: 'transparent',
+    color: tokens.colorNeutralForeground1,
+    fontFamily: tokens.fontFamilyBase,
+    fontSize: tokens.fontSizeBase300,
+    lineHeight: tokens.lineHeightBase300,
+    textAlign: 'left',
+    cursor: 'pointer',
+    ':hover': { backgroundColor: tokens.colorSubtleBackgroundHover },
+    ':active': { backgroundColor: tokens.colorSubtleBackgroundPressed },
+  },
+});
+
+/** The design's list row; `className` restyles it for one kind of row. */
+export function FluentPressableRow({
+  onClick,
+  keyboard,
+  className,
+  children,
+}: PressableRowProps & { readonly className?: string }): ReactNode {
+  const ring = useFocusRingStyles().ring;
+  return (
+    <button
+      type="button"
+      className={mergeClasses(useRowStyles().row, ring, className)}
+      onClick={onClick}
+      {...keyboard}
+    >
+      {children}
+    </button>
+  );
+}
+
+// The type's own text is inline and aligned at the start: a heading or paragraph here is a block that follows
+// its container's alignment, as elsewhere.
+const useTextStyles = makeStyles({ block: { display: 'block', margin: 0, textAlign: 'inherit' } });
+
+function Heading({ level, children }: HeadingProps): ReactNode {
+  const block = useTextStyles().block;
+  return level === 2 ? (
+    <Display as="h2" className={block}>
+      {children}
+    </Display>
+  ) : (
+    <Title3 as="h3" className={block}>
+      {children}
+    </Title3>
+  );
+}
+
+function Caption({ children }: ChildrenProps): ReactNode {
+  return (
+    <Caption1 as="p" className={useTextStyles().block}>
+      {children}
+    </Caption1>
+  );
+}
+
 export const fluentPrimitives: Primitives = {
   Screen,
   TopBar: FluentTopBar,
@@ -143,4 +213,7 @@ export const fluentPrimitives: Primitives = {
   ErrorView,
   SearchField,
   Divider,
+  PressableRow: FluentPressableRow,
+  Heading,
+  Caption,
 };
