@@ -5,6 +5,7 @@ import {
   type ChangeEvent,
   type ComponentType,
   type InputHTMLAttributes,
+  type KeyboardEvent,
   type ReactNode,
   type Ref,
 } from 'react';
@@ -92,6 +93,15 @@ export interface Primitives {
   readonly Divider: ComponentType;
   /** A tab list with icons and the selected tab's content: a bar below it, or a pane beside or above it. */
   readonly Tabs: ComponentType<TabsProps>;
+  /**
+   * A list row that is one tap target, named by its text: its lines stack at its start (a space between two
+   * lines keeps them apart in the name).
+   */
+  readonly PressableRow: ComponentType<PressableRowProps>;
+  /** A heading without margins, in the design's type for its level. */
+  readonly Heading: ComponentType<HeadingProps>;
+  /** A paragraph of small text without margins. */
+  readonly Caption: ComponentType<ChildrenProps>;
 }
 
 const PrimitivesContext = createContext<Primitives | undefined>(undefined);
@@ -140,4 +150,23 @@ export function withPrimitives<Props extends object>(
   }
   Bound.displayName = displayName;
   return Bound;
+}
+
+/**
+ * What a virtual list gives the focusable element of its rows: the arrow keys' handler, and with it the
+ * attribute the list finds a row by.
+ */
+export interface RowKeys {
+  readonly onKeyDown: (event: KeyboardEvent<HTMLElement>) => void;
+}
+
+export interface PressableRowProps extends ChildrenProps {
+  /** Absent on a row that is only measured. */
+  readonly onClick?: () => void;
+  readonly keyboard?: RowKeys;
+}
+
+export interface HeadingProps extends ChildrenProps {
+  /** 2: the screen's display heading; 3: the title of one of its sections. */
+  readonly level: 2 | 3;
 }

@@ -7,7 +7,10 @@ import { CupertinoDivider } from '../cupertino_divider';
 import { CupertinoBackButton, CupertinoNavbarButton } from '../navbar_button_cupertino';
 import type {
   BodyProps,
+  ChildrenProps,
   ErrorViewProps,
+  HeadingProps,
+  PressableRowProps,
   Primitives,
   ScreenProps,
   SearchFieldProps,
@@ -107,6 +110,32 @@ function Divider(): ReactNode {
   return <CupertinoDivider color={cupertinoTokens.separator} />;
 }
 
+function PressableRow({ onClick, keyboard, children }: PressableRowProps): ReactNode {
+  return (
+    <button
+      type="button"
+      className="focus-ring flex w-full cursor-pointer flex-col items-start border-0 bg-transparent px-4 py-2 text-left text-[17px] text-white active:bg-white/10"
+      onClick={onClick}
+      {...keyboard}
+    >
+      {children}
+    </button>
+  );
+}
+
+// Always dark: the label colour is white.
+function Heading({ level, children }: HeadingProps): ReactNode {
+  return level === 2 ? (
+    <h2 className="m-0 text-[34px] font-bold leading-tight text-white">{children}</h2>
+  ) : (
+    <h3 className="m-0 text-[24px] font-semibold text-white">{children}</h3>
+  );
+}
+
+function Caption({ children }: ChildrenProps): ReactNode {
+  return <p className="m-0 text-[14px] text-white">{children}</p>;
+}
+
 export const cupertinoPrimitives: Primitives = {
   Screen,
   TopBar,
@@ -116,4 +145,7 @@ export const cupertinoPrimitives: Primitives = {
   SearchField,
   Divider,
   Tabs: CupertinoTabs,
+  PressableRow,
+  Heading,
+  Caption,
 };

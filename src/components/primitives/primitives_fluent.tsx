@@ -1,12 +1,14 @@
 import {
   Button,
   Caption1,
+  Display,
   Divider as FluentDivider,
   Input,
   Spinner,
   Tab,
   TabList,
   Text,
+  Title3,
   makeStyles,
   mergeClasses,
   tokens,
@@ -21,7 +23,10 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { FluentTopBar } from '../top_bar_fluent';
 import type {
   BodyProps,
+  ChildrenProps,
   ErrorViewProps,
+  HeadingProps,
+  PressableRowProps,
   Primitives,
   ScreenProps,
   SearchFieldProps,
@@ -192,6 +197,71 @@ function Tabs({ tabs, selected, onSelect, children }: TabsProps): ReactNode {
   );
 }
 
+const useRowStyles = makeStyles({
+  row: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+    width: '100%',
+    padding: `${tokens.spacingVerticalM} ${tokens.spacingHorizontalL}`,
+    border: 'none',
+    backgroundColor: 'transparent',
+    color: tokens.colorNeutralForeground1,
+    fontFamily: tokens.fontFamilyBase,
+    fontSize: tokens.fontSizeBase300,
+    lineHeight: tokens.lineHeightBase300,
+    textAlign: 'left',
+    cursor: 'pointer',
+    ':hover': { backgroundColor: tokens.colorSubtleBackgroundHover },
+    ':active': { backgroundColor: tokens.colorSubtleBackgroundPressed },
+  },
+});
+
+/** The design's list row; `className` restyles it for one kind of row. */
+export function FluentPressableRow({
+  onClick,
+  keyboard,
+  className,
+  children,
+}: PressableRowProps & { readonly className?: string }): ReactNode {
+  const ring = useFocusRingStyles().ring;
+  return (
+    <button
+      type="button"
+      className={mergeClasses(useRowStyles().row, ring, className)}
+      onClick={onClick}
+      {...keyboard}
+    >
+      {children}
+    </button>
+  );
+}
+
+// The type's own text is inline and aligned at the start: a heading or paragraph here is a block that follows
+// its container's alignment, as elsewhere.
+const useTextStyles = makeStyles({ block: { display: 'block', margin: 0, textAlign: 'inherit' } });
+
+function Heading({ level, children }: HeadingProps): ReactNode {
+  const block = useTextStyles().block;
+  return level === 2 ? (
+    <Display as="h2" className={block}>
+      {children}
+    </Display>
+  ) : (
+    <Title3 as="h3" className={block}>
+      {children}
+    </Title3>
+  );
+}
+
+function Caption({ children }: ChildrenProps): ReactNode {
+  return (
+    <Caption1 as="p" className={useTextStyles().block}>
+      {children}
+    </Caption1>
+  );
+}
+
 export const fluentPrimitives: Primitives = {
   Screen,
   TopBar: FluentTopBar,
@@ -201,4 +271,7 @@ export const fluentPrimitives: Primitives = {
   SearchField,
   Divider,
   Tabs,
+  PressableRow: FluentPressableRow,
+  Heading,
+  Caption,
 };

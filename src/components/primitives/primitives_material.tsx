@@ -6,6 +6,7 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import MuiDivider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
@@ -17,7 +18,10 @@ import type { ReactNode } from 'react';
 import { MaterialTopBar } from '../top_bar_material';
 import type {
   BodyProps,
+  ChildrenProps,
   ErrorViewProps,
+  HeadingProps,
+  PressableRowProps,
   Primitives,
   ScreenProps,
   SearchFieldProps,
@@ -156,6 +160,58 @@ function Tabs({ tabs, selected, onSelect, children }: TabsProps): ReactNode {
   );
 }
 
+// A list button's look in static styles made once, as lists build rows on every keystroke and scroll (a
+// ListItemButton costs a quarter more there). Named as the list button, so that the theme's focus ring applies.
+const Row = styled(ButtonBase, { name: 'MuiListItemButton', slot: 'Root' })(({ theme }) => ({
+  ...theme.typography.body2,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  justifyContent: 'center',
+  width: '100%',
+  padding: '8px 16px',
+  textAlign: 'left',
+  transition: theme.transitions.create('background-color', { duration: theme.transitions.duration.shortest }),
+  '&:hover': {
+    backgroundColor: (theme.vars ?? theme).palette.action.hover,
+    '@media (hover: none)': { backgroundColor: 'transparent' },
+  },
+  '&.Mui-focusVisible': { backgroundColor: (theme.vars ?? theme).palette.action.focus },
+}));
+
+function PressableRow({ onClick, keyboard, children }: PressableRowProps): ReactNode {
+  return (
+    <Row onClick={onClick} {...keyboard}>
+      {children}
+    </Row>
+  );
+}
+
+const displaySx = { fontSize: 45 } as const;
+const titleSx = { fontSize: 28 } as const;
+
+function Heading({ level, children }: HeadingProps): ReactNode {
+  return level === 2 ? (
+    <Typography variant="h3" component="h2" sx={displaySx}>
+      {children}
+    </Typography>
+  ) : (
+    <Typography variant="h4" component="h3" sx={titleSx}>
+      {children}
+    </Typography>
+  );
+}
+
+const captionSx = { fontSize: 12 } as const;
+
+function Caption({ children }: ChildrenProps): ReactNode {
+  return (
+    <Typography variant="body2" sx={captionSx}>
+      {children}
+    </Typography>
+  );
+}
+
 export const materialPrimitives: Primitives = {
   Screen,
   TopBar: MaterialTopBar,
@@ -165,4 +221,7 @@ export const materialPrimitives: Primitives = {
   SearchField,
   Divider,
   Tabs,
+  PressableRow,
+  Heading,
+  Caption,
 };

@@ -1,96 +1,52 @@
-import { Button, Caption1, Divider, makeStyles, tokens } from '@fluentui/react-components';
+import { Button, Caption1, makeStyles, tokens } from '@fluentui/react-components';
 import type { ReactNode } from 'react';
-import type { TrainsResult } from '../../models/trains_result';
+import type { PressableRowProps } from '../primitives/primitives';
+import { FluentPressableRow, fluentPrimitives } from '../primitives/primitives_fluent';
 import { trainIdSpan } from '../train_id_text_span';
-import { SuggestionListLayout, type RowKeyboard } from './select_train_suggestions_layout';
 import {
-  SelectTrainSuggestionsShared,
-  type SelectTrainSuggestionsProps,
-} from './select_train_suggestions_shared';
+  selectTrainSuggestionsParts,
+  type CurrentInputButtonProps,
+  type TileLinesProps,
+} from './select_train_suggestions_parts';
+import { SelectTrainSuggestionsStructure } from './select_train_suggestions_structure';
 
 const useStyles = makeStyles({
+  // A row of two lines is tighter, its train in the larger type.
   tile: {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'flex-start',
-    width: '100%',
     padding: `${tokens.spacingVerticalS} ${tokens.spacingHorizontalL}`,
-    border: 'none',
-    backgroundColor: 'transparent',
-    color: tokens.colorNeutralForeground1,
-    fontFamily: tokens.fontFamilyBase,
     fontSize: tokens.fontSizeBase400,
     lineHeight: tokens.lineHeightBase400,
-    textAlign: 'left',
-    cursor: 'pointer',
-    ':hover': { backgroundColor: tokens.colorSubtleBackgroundHover },
-    ':active': { backgroundColor: tokens.colorSubtleBackgroundPressed },
-    ':focus-visible': {
-      outline: `${tokens.strokeWidthThick} solid ${tokens.colorStrokeFocus2}`,
-      outlineOffset: `calc(-1 * ${tokens.strokeWidthThick})`,
-    },
   },
   operator: { fontSize: '10px', lineHeight: '14px', fontWeight: 200 },
   currentInput: { margin: `${tokens.spacingVerticalS} ${tokens.spacingHorizontalL}` },
 });
 
-interface TileProps {
-  readonly operator: string;
-  readonly train: TrainsResult;
-  readonly onSelected?: () => void;
-  readonly keyboard?: RowKeyboard;
+function TileRow(props: PressableRowProps): ReactNode {
+  return <FluentPressableRow {...props} className={useStyles().tile} />;
 }
 
-/** The operator in small caption text over the train, with the design's divider below. */
-export function OperatorAutocompleteTileFluent({
-  operator,
-  train,
-  onSelected,
-  keyboard,
-}: TileProps): ReactNode {
-  const styles = useStyles();
+/** The operator in small caption text over the train. */
+function TileLines({ operator, train }: TileLinesProps): ReactNode {
   return (
-    <div>
-      <button
-        type="button"
-        className={styles.tile}
-        onClick={onSelected}
-
-        {...keyboard}
-      >
-        <Caption1 className={styles.operator}>{operator}</Caption1>
-        {/* Keeps the two lines apart in the row's name. */}{' '}
-        <span>{trainIdSpan(train.number, train.rank)}</span>
-      </button>
-      <Divider />
-    </div>
+    <>
+      <Caption1 className={useStyles().operator}>{operator}</Caption1>
+      {/* Keeps the two lines apart in the row's name. */}{' '}
+      <span>{trainIdSpan(train.number, train.rank)}</span>
+    </>
   );
 }
 
-const sample = SelectTrainSuggestionsShared.sampleTrain;
-
-export function SelectTrainSuggestionsFluent(props: SelectTrainSuggestionsProps): ReactNode {
-  const styles = useStyles();
+function CurrentInputButton({ label, onClick }: CurrentInputButtonProps): ReactNode {
   return (
-    <SuggestionListLayout
-      suggestions={props}
-      sample={<OperatorAutocompleteTileFluent operator={sample.company} train={sample} />}
-      renderRow={({ operator, train }, keyboard) => (
-        <OperatorAutocompleteTileFluent
-          operator={operator}
-          train={train}
-          onSelected={() => props.onTrainSelected(train.number)}
-          keyboard={keyboard}
-        />
-      )}
-      renderCurrentInputRow={(label, onSelected) => (
-        <>
-          <Button className={styles.currentInput} onClick={onSelected}>
-            {label}
-          </Button>
-          <Divider />
-        </>
-      )}
-    />
+    <Button className={useStyles().currentInput} onClick={onClick}>
+      {label}
+    </Button>
   );
 }
+
+export const SelectTrainSuggestionsFluent = selectTrainSuggestionsParts.bind(
+  // Every row of this list is one of two lines.
+  { ...fluentPrimitives, PressableRow: TileRow, TileLines, ruledTiles: true, CurrentInputButton },
+  SelectTrainSuggestionsStructure,
+  'SelectTrainSuggestionsFluent',
+);

@@ -1,28 +1,58 @@
 import DownloadIcon from '@mui/icons-material/Download';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
+import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
-import { MaterialTopBar } from '../../components/top_bar_material';
-import { usePrefersDark } from '../../utils/screen';
-import {
-  AboutPageShared,
-  copyLink,
-  downloadLabel,
-  useAboutPageState,
-  useLongPress,
-  type ReleaseRow,
-} from './about_page_shared';
+import type { ReactNode } from 'react';
+import { materialPrimitives } from '../../components/primitives/primitives_material';
 import { aboutTexts } from '../../utils/texts';
+import { AboutLayout } from './about_page_layout';
+import {
+  aboutParts,
+  aboutRegionElements,
+  type AboutRegion,
+  type CopiedMessageProps,
+  type DownloadControlProps,
+  type MarkProps,
+  type RegionProps,
+} from './about_page_parts';
+import { AboutPageShared, copyLink, useLongPress } from './about_page_shared';
+
+const regionSx = {
+  masthead: { textAlign: 'center', pt: 2, pb: 1 },
+  releases: { listStyle: 'none', m: 0, p: 0 },
+  release: { px: 1, pt: 1 },
+  releaseHead: { display: 'flex', alignItems: 'center', gap: 1, px: 1, '& > h3': { flex: 1 } },
+  notes: { typography: 'body1', m: 0, p: 1, whiteSpace: 'pre-wrap' },
+} as const satisfies Record<AboutRegion, SxProps<Theme>>;
+
+function Region({ of, children }: RegionProps): ReactNode {
+  return (
+    <Box component={aboutRegionElements[of]} sx={regionSx[of]}>
+      {children}
+    </Box>
+  );
+}
+
+const MarkBox = styled('span')(({ theme }) => ({
+  flex: 'none',
+  padding: '4px',
+  border: `1px solid ${(theme.vars ?? theme).palette.text.primary}`,
+  borderRadius: '20px',
+  color: (theme.vars ?? theme).palette.text.primary,
+  '&.latest': { borderColor: AboutPageShared.green, color: AboutPageShared.green },
+}));
+
+function Mark({ text, latest }: MarkProps): ReactNode {
+  return <MarkBox className={latest ? 'latest' : undefined}>{text}</MarkBox>;
+}
 
 const focusRing = {
   '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.main', outlineOffset: '2px' },
 };
 
-function DownloadButton({ row, url, onCopied }: { row: ReleaseRow; url: string; onCopied: () => void }) {
+function DownloadControl({ label, url, onCopied }: DownloadControlProps): ReactNode {
   const longPress = useLongPress(() => {
     void copyLink(url).then((copied) => copied && onCopied());
   });
@@ -32,7 +62,7 @@ function DownloadButton({ row, url, onCopied }: { row: ReleaseRow; url: string; 
         href={url}
         target="_blank"
         rel="noopener noreferrer"
-        aria-label={downloadLabel(row.entry)}
+        aria-label={label}
         sx={focusRing}
         {...longPress}
       >
@@ -42,73 +72,31 @@ function DownloadButton({ row, url, onCopied }: { row: ReleaseRow; url: string; 
   );
 }
 
-function Mark({ text, color }: { text: string; color: string }): ReactNode {
+function CopiedMessage({ copies, onDone }: CopiedMessageProps): ReactNode {
   return (
-    <Box
-      component="span"
-      sx={{ p: '4px', border: 1, borderColor: color, borderRadius: '20px', color, flex: 'none' }}
-    >
-      {text}
-    </Box>
+    <Snackbar
+      key={copies}
+      open={copies > 0}
+      autoHideDuration={AboutPageShared.linkCopiedDuration}
+      message={aboutTexts.linkCopied}
+      onClose={(_, reason) => {
+        // The message stays its whole time, whatever is clicked meanwhile.
+        if (reason !== 'clickaway') onDone();
+      }}
+    />
   );
 }
 
-export function AboutPageMaterial(): ReactNode {
-  const prefersDark = usePrefersDark();
-  const { packageInfo, rows } = useAboutPageState(prefersDark);
-  // Counts copies, so that a second copy shows the message its whole time again.
-  const [copies, setCopies] = useState(0);
-  return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
-      <MaterialTopBar title={aboutTexts.title} />
-      <Box component="main" sx={{ pl: 'env(safe-area-inset-left)', pr: 'env(safe-area-inset-right)' }}>
-        <Typography variant="h3" component="h2" sx={{ textAlign: 'center', fontSize: 45, pt: 2 }}>
-          {aboutTexts.productName}
-        </Typography>
-        {packageInfo && (
-          <Typography variant="body2" sx={{ textAlign: 'center', fontSize: 12 }}>
-            {packageInfo.packageName}
-          </Typography>
-        )}
-        <Divider sx={{ mt: 1 }} />
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-          {rows.map((row) => (
-            <Box component="li" key={row.key} sx={{ px: 1, pt: 1 }}>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1 }}>
-                <Typography variant="h4" component="h3" sx={{ flex: 1, fontSize: 28 }}>
-                  {row.versionText}
-                </Typography>
-                {row.markText && (
-                  <Mark
-                    text={row.markText}
-                    color={row.mark === 'latest' ? AboutPageShared.green : 'text.primary'}
-                  />
-                )}
-                {row.downloadUrl && (
-                  <DownloadButton
-                    row={row}
-                    url={row.downloadUrl}
-                    onCopied={() => setCopies((count) => count + 1)}
-                  />
-                )}
-              </Box>
-              <Typography component="p" sx={{ m: 0, p: 1, whiteSpace: 'pre-wrap' }}>
-                {row.entry.body}
-              </Typography>
-            </Box>
-          ))}
-        </Box>
-      </Box>
-      <Snackbar
-        key={copies}
-        open={copies > 0}
-        autoHideDuration={AboutPageShared.linkCopiedDuration}
-        message={aboutTexts.linkCopied}
-        onClose={(_, reason) => {
-          // The message stays its whole time, whatever is clicked meanwhile.
-          if (reason !== 'clickaway') setCopies(0);
-        }}
-      />
-    </Box>
-  );
-}
+export const AboutPageMaterial = aboutParts.bind(
+  {
+    ...materialPrimitives,
+    followsSystemScheme: true,
+    Region,
+    ruledReleases: false,
+    Mark,
+    DownloadControl,
+    CopiedMessage,
+  },
+  AboutLayout,
+  'AboutPageMaterial',
+);

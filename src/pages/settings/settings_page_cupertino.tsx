@@ -1,21 +1,42 @@
-import { List, ListItem, Navbar, Page } from 'konsta/react';
-import type { ReactNode } from 'react';
-import { useNavigator } from '../../app/navigator_context';
-import { CupertinoBackButton } from '../../components/navbar_button_cupertino';
+import { List, ListItem } from 'konsta/react';
+import { createContext, use, type ReactNode } from 'react';
+import type { ChildrenProps } from '../../components/primitives/primitives';
+import { cupertinoPrimitives } from '../../components/primitives/primitives_cupertino';
 import { useSingleChoice } from '../../components/single_choice_cupertino';
-import { useDesignRow, useTimeZoneRow, type ChoiceRow } from './settings_page_shared';
-import { settingsTexts } from '../../utils/texts';
+import { UnimplementedError } from '../../utils/not_implemented';
+import { SettingsLayout } from './settings_page_layout';
+import { settingsParts } from './settings_page_parts';
+import type { ChoiceRow } from './settings_page_shared';
 
 type SingleChoice = ReturnType<typeof useSingleChoice>['singleChoice'];
 
+const SingleChoiceContext = createContext<SingleChoice | undefined>(undefined);
+
+/** The inset list, and the one action sheet its rows open. */
+function ChoiceList({ children }: ChildrenProps): ReactNode {
+  const { sheet, singleChoice } = useSingleChoice();
+  return (
+    <SingleChoiceContext value={singleChoice}>
+      <main>
+        <List strong inset>
+          {children}
+        </List>
+      </main>
+      {sheet}
+    </SingleChoiceContext>
+  );
+}
+
 /** A row showing the current value; a tap opens the sheet, and only a choice that came back is written. */
 function SheetRow<T extends string>({
-  row: { label, choices, labelOf, currentLabel, onChoose },
-  singleChoice,
-}: {
-  row: ChoiceRow<T>;
-  singleChoice: SingleChoice;
-}): ReactNode {
+  label,
+  choices,
+  labelOf,
+  currentLabel,
+  onChoose,
+}: ChoiceRow<T>): ReactNode {
+  const singleChoice = use(SingleChoiceContext);
+  if (!singleChoice) throw new UnimplementedError('a settings row outside its list');
   return (
     <ListItem
       link
@@ -29,30 +50,8 @@ function SheetRow<T extends string>({
   );
 }
 
-function DesignRow({ singleChoice }: { singleChoice: SingleChoice }): ReactNode {
-  return <SheetRow row={useDesignRow()} singleChoice={singleChoice} />;
-}
-
-function TimeZoneRow({ singleChoice }: { singleChoice: SingleChoice }): ReactNode {
-  return <SheetRow row={useTimeZoneRow()} singleChoice={singleChoice} />;
-}
-
-export function SettingsPageCupertino(): ReactNode {
-  const navigator = useNavigator();
-  const { sheet, singleChoice } = useSingleChoice();
-  return (
-    <Page>
-      <Navbar
-        title={<h1 className="text-[17px] font-semibold">{settingsTexts.title}</h1>}
-        left={<CupertinoBackButton text="Linerva" onClick={navigator.pop} />}
-      />
-      <main>
-        <List strong inset>
-          <DesignRow singleChoice={singleChoice} />
-          <TimeZoneRow singleChoice={singleChoice} />
-        </List>
-      </main>
-      {sheet}
-    </Page>
-  );
-}
+export const SettingsPageCupertino = settingsParts.bind(
+  { ...cupertinoPrimitives, ChoiceList, ChoiceRow: SheetRow },
+  SettingsLayout,
+  'SettingsPageCupertino',
+);

@@ -1,15 +1,12 @@
 import { Body1Strong, Dropdown, Option, makeStyles, tokens } from '@fluentui/react-components';
 import { useId, type ReactNode } from 'react';
-import { FluentTopBar } from '../../components/top_bar_fluent';
-import { useDesignRow, useTimeZoneRow, type ChoiceRow } from './settings_page_shared';
-import { settingsTexts } from '../../utils/texts';
+import type { ChildrenProps } from '../../components/primitives/primitives';
+import { fluentPrimitives } from '../../components/primitives/primitives_fluent';
+import { SettingsLayout } from './settings_page_layout';
+import { settingsParts } from './settings_page_parts';
+import type { ChoiceRow } from './settings_page_shared';
 
 const useStyles = makeStyles({
-  page: {
-    minHeight: '100%',
-    backgroundColor: tokens.colorNeutralBackground2,
-    color: tokens.colorNeutralForeground1,
-  },
   rows: {
     display: 'flex',
     flexDirection: 'column',
@@ -65,23 +62,12 @@ function ComboBoxRow<T extends string>({
   );
 }
 
-function DesignRow(): ReactNode {
-  return <ComboBoxRow {...useDesignRow()} />;
+function ChoiceList({ children }: ChildrenProps): ReactNode {
+  return <main className={useStyles().rows}>{children}</main>;
 }
 
-function TimeZoneRow(): ReactNode {
-  return <ComboBoxRow {...useTimeZoneRow()} />;
-}
-
-export function SettingsPageFluent(): ReactNode {
-  const styles = useStyles();
-  return (
-    <div className={styles.page}>
-      <FluentTopBar title={settingsTexts.title} />
-      <main className={styles.rows}>
-        <DesignRow />
-        <TimeZoneRow />
-      </main>
-    </div>
-  );
-}
+export const SettingsPageFluent = settingsParts.bind(
+  { ...fluentPrimitives, ChoiceList, ChoiceRow: ComboBoxRow },
+  SettingsLayout,
+  'SettingsPageFluent',
+);

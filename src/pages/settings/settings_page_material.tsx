@@ -1,13 +1,28 @@
-import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
+import { styled } from '@mui/material/styles';
 import { useId, type ReactNode } from 'react';
-import { MaterialTopBar } from '../../components/top_bar_material';
-import { useDesignRow, useTimeZoneRow, type ChoiceRow } from './settings_page_shared';
-import { settingsTexts } from '../../utils/texts';
+import type { ChildrenProps } from '../../components/primitives/primitives';
+import { materialPrimitives } from '../../components/primitives/primitives_material';
+import { SettingsLayout } from './settings_page_layout';
+import { settingsParts } from './settings_page_parts';
+import type { ChoiceRow } from './settings_page_shared';
+
+const Main = styled('main')({ maxWidth: 720, marginLeft: 'auto', marginRight: 'auto' });
+
+function ChoiceList({ children }: ChildrenProps): ReactNode {
+  return (
+    <Main>
+      <List>{children}</List>
+    </Main>
+  );
+}
+
+const rowSx = { minHeight: 64 } as const;
+const selectSx = { minWidth: 150 } as const;
 
 function DropDownRow<T extends string>({
   label,
@@ -19,14 +34,14 @@ function DropDownRow<T extends string>({
   const labelId = useId();
   return (
     <ListItem
-      sx={{ minHeight: 64 }}
+      sx={rowSx}
       secondaryAction={
         <Select
           size="small"
           variant="outlined"
           labelId={labelId}
           value={value ?? ''}
-          sx={{ minWidth: 150 }}
+          sx={selectSx}
           onChange={(event) => {
             const choice = choices.find((candidate) => candidate === event.target.value);
             if (choice !== undefined) onChoose(choice);
@@ -45,24 +60,8 @@ function DropDownRow<T extends string>({
   );
 }
 
-function DesignRow(): ReactNode {
-  return <DropDownRow {...useDesignRow()} />;
-}
-
-function TimeZoneRow(): ReactNode {
-  return <DropDownRow {...useTimeZoneRow()} />;
-}
-
-export function SettingsPageMaterial(): ReactNode {
-  return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
-      <MaterialTopBar title={settingsTexts.title} />
-      <Box component="main" sx={{ maxWidth: 720, mx: 'auto' }}>
-        <List>
-          <DesignRow />
-          <TimeZoneRow />
-        </List>
-      </Box>
-    </Box>
-  );
-}
+export const SettingsPageMaterial = settingsParts.bind(
+  { ...materialPrimitives, ChoiceList, ChoiceRow: DropDownRow },
+  SettingsLayout,
+  'SettingsPageMaterial',
+);

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { usePrimitives, type SearchFieldProps } from './primitives/primitives';
+
+export interface SearchScreenLayoutProps {
+  readonly title: string;
+  readonly field: SearchFieldProps;
+  /** What the field finds: a list that fills the rest of the screen. */
+  readonly children: ReactNode;
+}
+
+/** A search screen in the current design: the title bar, the field at the top and the list under it. */
+export function SearchScreenLayout({ title, field, children }: SearchScreenLayoutProps): ReactNode {
+  const ui = usePrimitives();
+  return (
+    <ui.Screen>
+      <ui.TopBar title={title} />
+      <ui.Body>
+        <ui.SearchField {...field} />
+        {children}
+      </ui.Body>
+    </ui.Screen>
+  );
+}

@@ -1,0 +1,48 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { aboutTexts, mainTexts } from '../../utils/texts';
+import { usePrefersDark } from '../../utils/screen';
+import { aboutParts } from './about_page_parts';
+import { downloadLabel, useAboutPageState } from './about_page_shared';
+
+/** The about screen, written once over the design's parts: the product, then its releases newest first. */
+export function AboutLayout(): ReactNode {
+  const ui = aboutParts.useParts();
+  const prefersDark = usePrefersDark();
+  const { packageInfo, rows } = useAboutPageState(ui.followsSystemScheme ? prefersDark : 'dark');
+  // Counts copies, so that a second copy shows the message its whole time again.
+  const [copies, setCopies] = useState(0);
+  const onCopied = useCallback(() => setCopies((count) => count + 1), []);
+  const onDone = useCallback(() => setCopies(0), []);
+  return (
+    <ui.Screen flow>
+      <ui.TopBar title={aboutTexts.title} backTitle={mainTexts.title} />
+      <ui.Body>
+        <ui.Region of="masthead">
+          <ui.Heading level={2}>{aboutTexts.productName}</ui.Heading>
+          {packageInfo && <ui.Caption>{packageInfo.packageName}</ui.Caption>}
+        </ui.Region>
+        <ui.Divider />
+        <ui.Region of="releases">
+          {rows.map((row) => (
+            <ui.Region key={row.key} of="release">
+              <ui.Region of="releaseHead">
+                <ui.Heading level={3}>{row.versionText}</ui.Heading>
+                {row.markText && <ui.Mark text={row.markText} latest={row.mark === 'latest'} />}
+                {row.downloadUrl && (
+                  <ui.DownloadControl
+                    label={downloadLabel(row.entry)}
+                    url={row.downloadUrl}
+                    onCopied={onCopied}
+                  />
+                )}
+              </ui.Region>
+              <ui.Region of="notes">{row.entry.body}</ui.Region>
+              {ui.ruledReleases && <ui.Divider />}
+            </ui.Region>
+          ))}
+        </ui.Region>
+      </ui.Body>
+      <ui.CopiedMessage copies={copies} onDone={onDone} />
+    </ui.Screen>
+  );
+}
