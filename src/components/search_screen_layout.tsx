@@ -1,5 +1,15 @@
 import type { ReactNode } from 'react';
-import { usePrimitives, type SearchFieldProps } from './primitives/primitives';
+import {
+  screenParts,
+  type Primitives,
+  type SearchFieldPrimitive,
+  type SearchFieldProps,
+} from './primitives/primitives';
+
+/** What a search screen is drawn with: the primitives and the design's search field. */
+export interface SearchScreenParts extends Primitives, SearchFieldPrimitive {}
+
+export const searchScreenParts = screenParts<SearchScreenParts>('SearchScreen');
 
 export interface SearchScreenLayoutProps {
   readonly title: string;
@@ -10,7 +20,7 @@ export interface SearchScreenLayoutProps {
 
 /** A search screen in the current design: the title bar, the field at the top and the list under it. */
 export function SearchScreenLayout({ title, field, children }: SearchScreenLayoutProps): ReactNode {
-  const ui = usePrimitives();
+  const ui = searchScreenParts.useParts();
   return (
     <ui.Screen>
       <ui.TopBar title={title} />

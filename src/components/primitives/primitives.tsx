@@ -87,12 +87,8 @@ export interface Primitives {
   /** The screen's main region, clear of the system areas at the sides. */
   readonly Body: ComponentType<BodyProps>;
   readonly ErrorView: ComponentType<ErrorViewProps>;
-  /** The text field at the top of a search screen, focused when the screen opens. */
-  readonly SearchField: ComponentType<SearchFieldProps>;
   /** A full-width horizontal rule. */
   readonly Divider: ComponentType;
-  /** A tab list with icons and the selected tab's content: a bar below it, or a pane beside or above it. */
-  readonly Tabs: ComponentType<TabsProps>;
   /**
    * A list row that is one tap target, named by its text: its lines stack at its start (a space between two
    * lines keeps them apart in the name).
@@ -104,22 +100,37 @@ export interface Primitives {
   readonly Caption: ComponentType<ChildrenProps>;
 }
 
-const PrimitivesContext = createContext<Primitives | undefined>(undefined);
-
-/** The current design's primitives, as bound by the screen being drawn. */
-export function usePrimitives(): Primitives {
-  const primitives = useContext(PrimitivesContext);
-  if (!primitives) throw new UnimplementedError('usePrimitives must be called inside a bound screen');
-  return primitives;
+/** The text field at the top of a search screen, in a module of its own: the libraries' fields are heavy. */
+export interface SearchFieldPrimitive {
+  /** Focused when the screen opens. */
+  readonly SearchField: ComponentType<SearchFieldProps>;
 }
+
+/** Tabs, in a module of their own: only the board has them. */
+export interface TabsPrimitive {
+  /** A tab list with icons and the selected tab's content: a bar below it, or a pane beside or above it. */
+  readonly Tabs: ComponentType<TabsProps>;
+}
+
+/** Puts a set of parts in reach of the structures below; a scope's readers find it there. */
+type PartsProvider<P> = (props: { readonly value: P; readonly children: ReactNode }) => ReactNode;
 
 /**
  * The parts one screen is drawn with: the primitives plus pieces of its own (a design's row, its colours).
- * `bind` gives the screen's structure drawn with one design's parts; inside it, `useParts` reads them.
+ * `bind` gives the screen's structure drawn with one design's parts; inside it, `useParts` reads them. A screen
+ * built on a shared structure with parts of its own (a search screen) names that structure's scope in `bases`,
+ * so that its binding serves both.
  */
-export function screenParts<P extends Primitives>(screen: string) {
+export function screenParts<P extends Primitives>(
+  screen: string,
+  ...bases: readonly { Provide: PartsProvider<P> }[]
+) {
   const PartsContext = createContext<P | undefined>(undefined);
+  const Provide: PartsProvider<P> = ({ value, children }) => (
+    <PartsContext value={value}>{children}</PartsContext>
+  );
   return {
+    Provide,
     useParts(): P {
       const parts = useContext(PartsContext);
       if (!parts) throw new UnimplementedError(`${screen}: parts read outside a bound screen`);
@@ -127,29 +138,14 @@ export function screenParts<P extends Primitives>(screen: string) {
     },
     bind<Props extends object>(parts: P, Structure: ComponentType<Props>, displayName: string) {
       function Bound(props: Props): ReactNode {
-        return (
-          <PrimitivesContext value={parts}>
-            <PartsContext value={parts}>{createElement(Structure, props)}</PartsContext>
-          </PrimitivesContext>
-        );
+        let tree = <Provide value={parts}>{createElement(Structure, props)}</Provide>;
+        for (const base of bases) tree = <base.Provide value={parts}>{tree}</base.Provide>;
+        return tree;
       }
       Bound.displayName = displayName;
       return Bound;
     },
   };
-}
-
-/** A screen that needs no parts beyond the primitives, drawn with one design's set. */
-export function withPrimitives<Props extends object>(
-  primitives: Primitives,
-  Structure: ComponentType<Props>,
-  displayName: string,
-): ComponentType<Props> {
-  function Bound(props: Props): ReactNode {
-    return <PrimitivesContext value={primitives}>{createElement(Structure, props)}</PrimitivesContext>;
-  }
-  Bound.displayName = displayName;
-  return Bound;
 }
 
 /**

@@ -13,11 +13,9 @@ import type {
   PressableRowProps,
   Primitives,
   ScreenProps,
-  SearchFieldProps,
   TopBarActionProps,
   TopBarProps,
 } from './primitives';
-import { CupertinoTabs } from './tabs_cupertino';
 import { cupertinoTokens } from './tokens_cupertino';
 
 function Screen({ children, flow }: ScreenProps): ReactNode {
@@ -88,24 +86,6 @@ function ErrorView({ title, text, retryText, onRetry }: ErrorViewProps): ReactNo
   );
 }
 
-function SearchField({ label, value, onChange, inputRef, inputProps }: SearchFieldProps): ReactNode {
-  return (
-    <div className="px-4 pb-2 pt-2">
-      <input
-        ref={inputRef}
-        type="text"
-        autoFocus
-        placeholder={label}
-        aria-label={label}
-        className="h-10 w-full rounded-lg border border-solid border-field-border bg-field px-3 text-[17px] text-white placeholder:text-secondary-label focus:border-primary focus:outline-none"
-        value={value}
-        onChange={onChange}
-        {...inputProps}
-      />
-    </div>
-  );
-}
-
 function Divider(): ReactNode {
   return <CupertinoDivider color={cupertinoTokens.separator} />;
 }
@@ -142,9 +122,7 @@ export const cupertinoPrimitives: Primitives = {
   TopBarAction,
   Body,
   ErrorView,
-  SearchField,
   Divider,
-  Tabs: CupertinoTabs,
   PressableRow,
   Heading,
   Caption,

@@ -3,23 +3,15 @@ import {
   Caption1,
   Display,
   Divider as FluentDivider,
-  Input,
   Spinner,
-  Tab,
-  TabList,
   Text,
   Title3,
   makeStyles,
   mergeClasses,
   tokens,
 } from '@fluentui/react-components';
-import {
-  ArrowClockwise24Regular,
-  ArrowDown24Regular,
-  ArrowUp24Regular,
-  ErrorCircle24Regular,
-} from '@fluentui/react-icons';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { ArrowClockwise24Regular, ErrorCircle24Regular } from '@fluentui/react-icons';
+import type { ReactNode } from 'react';
 import { FluentTopBar } from '../top_bar_fluent';
 import type {
   BodyProps,
@@ -29,8 +21,6 @@ import type {
   PressableRowProps,
   Primitives,
   ScreenProps,
-  SearchFieldProps,
-  TabsProps,
   TopBarActionProps,
 } from './primitives';
 
@@ -86,8 +76,6 @@ const useStyles = makeStyles({
   plainText: { textAlign: 'center' },
   errorIcon: { fontSize: '32px', width: '32px', height: '32px', color: tokens.colorPaletteRedForeground1 },
   errorTitle: { fontSize: '32px', lineHeight: '40px' },
-  field: { padding: `${tokens.spacingVerticalM} ${tokens.spacingHorizontalL}` },
-  input: { width: '100%' },
 });
 
 function Screen({ children, flow }: ScreenProps): ReactNode {
@@ -129,72 +117,8 @@ function ErrorView({ title, text, retryText, onRetry }: ErrorViewProps): ReactNo
   );
 }
 
-function SearchField({ label, value, onChange, inputRef, inputProps }: SearchFieldProps): ReactNode {
-  const styles = useStyles();
-  return (
-    <div className={styles.field}>
-      <Input
-        className={styles.input}
-        input={{ ref: inputRef, ...inputProps }}
-        value={value}
-        onChange={onChange}
-        autoFocus
-        placeholder={label}
-        aria-label={label}
-      />
-    </div>
-  );
-}
-
 function Divider(): ReactNode {
   return <FluentDivider />;
-}
-
-const useTabsStyles = makeStyles({
-  view: { flexGrow: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
-  wideView: { flexDirection: 'row' },
-  pane: { flex: 'none', padding: tokens.spacingVerticalS },
-  widePane: {
-    minWidth: '180px',
-    borderRight: `${tokens.strokeWidthThin} solid ${tokens.colorNeutralStroke2}`,
-  },
-  narrowPane: { borderBottom: `${tokens.strokeWidthThin} solid ${tokens.colorNeutralStroke2}` },
-});
-
-const wideQuery = '(min-width: 640px)';
-function subscribeWide(listener: () => void): () => void {
-  const list = window.matchMedia(wideQuery);
-  list.addEventListener('change', listener);
-  return () => list.removeEventListener('change', listener);
-}
-function useWideWindow(): boolean {
-  return useSyncExternalStore(subscribeWide, () => window.matchMedia(wideQuery).matches);
-}
-
-const tabIcons = { arrowDown: <ArrowDown24Regular />, arrowUp: <ArrowUp24Regular /> } as const;
-
-/** The tab list stands in a pane at the side of wide windows and above the content in narrow ones. */
-function Tabs({ tabs, selected, onSelect, children }: TabsProps): ReactNode {
-  const styles = useTabsStyles();
-  const wide = useWideWindow();
-  return (
-    <div className={mergeClasses(styles.view, wide && styles.wideView)}>
-      <nav className={mergeClasses(styles.pane, wide ? styles.widePane : styles.narrowPane)}>
-        <TabList
-          vertical={wide}
-          selectedValue={tabs[selected]?.id}
-          onTabSelect={(_event, data) => onSelect(tabs.findIndex((each) => each.id === data.value))}
-        >
-          {tabs.map((each) => (
-            <Tab key={each.id} value={each.id} icon={tabIcons[each.icon]}>
-              {each.label}
-            </Tab>
-          ))}
-        </TabList>
-      </nav>
-      {children}
-    </div>
-  );
 }
 
 const useRowStyles = makeStyles({
@@ -268,9 +192,7 @@ export const fluentPrimitives: Primitives = {
   TopBarAction,
   Body,
   ErrorView,
-  SearchField,
   Divider,
-  Tabs,
   PressableRow: FluentPressableRow,
   Heading,
   Caption,

@@ -1,17 +1,11 @@
-import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
-import ArrowUpwardIcon from '@mui/icons-material/ArrowUpward';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import MuiDivider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
@@ -24,8 +18,6 @@ import type {
   PressableRowProps,
   Primitives,
   ScreenProps,
-  SearchFieldProps,
-  TabsProps,
   TopBarActionProps,
 } from './primitives';
 
@@ -109,55 +101,8 @@ function ErrorView({ title, text, retryText, onRetry }: ErrorViewProps): ReactNo
   );
 }
 
-function SearchField({ label, value, onChange, inputRef, inputProps }: SearchFieldProps): ReactNode {
-  return (
-    <Box sx={{ px: 2, pt: 1.5, pb: 1 }}>
-      <TextField
-        label={label}
-        variant="outlined"
-        fullWidth
-        autoFocus
-        inputRef={inputRef}
-        value={value}
-        onChange={onChange}
-        slotProps={{ htmlInput: inputProps }}
-      />
-    </Box>
-  );
-}
-
 function Divider(): ReactNode {
   return <MuiDivider />;
-}
-
-const tabIcons = { arrowDown: <ArrowDownwardIcon />, arrowUp: <ArrowUpwardIcon /> } as const;
-const tabBarSx = { flex: 'none', pb: 'env(safe-area-inset-bottom)', height: 'auto', minHeight: 56 } as const;
-
-// A bottom navigation bar below the content, which says it is a tab list.
-function Tabs({ tabs, selected, onSelect, children }: TabsProps): ReactNode {
-  return (
-    <>
-      {children}
-      <BottomNavigation
-        component="nav"
-        showLabels
-        value={selected}
-        onChange={(_event, index: number) => onSelect(index)}
-        role="tablist"
-        sx={tabBarSx}
-      >
-        {tabs.map((each, index) => (
-          <BottomNavigationAction
-            key={each.id}
-            role="tab"
-            aria-selected={index === selected}
-            label={each.label}
-            icon={tabIcons[each.icon]}
-          />
-        ))}
-      </BottomNavigation>
-    </>
-  );
 }
 
 // A list button's look in static styles made once, as lists build rows on every keystroke and scroll (a
@@ -218,9 +163,7 @@ export const materialPrimitives: Primitives = {
   TopBarAction,
   Body,
   ErrorView,
-  SearchField,
   Divider,
-  Tabs,
   PressableRow,
   Heading,
   Caption,

@@ -1,9 +1,10 @@
 import { fluentPrimitives } from '../../../components/primitives/primitives_fluent';
 import { SelectStationLayout } from './select_station_layout';
 import { selectStationParts } from './select_station_parts';
+import { FluentSearchField } from '../../../components/primitives/search_field_fluent';
 
 export const SelectStationPageFluent = selectStationParts.bind(
-  { ...fluentPrimitives, rowEstimate: 41 },
+  { ...fluentPrimitives, SearchField: FluentSearchField, rowEstimate: 41 },
   SelectStationLayout,
   'SelectStationPageFluent',
 );

@@ -3,6 +3,7 @@ import { cupertinoTokens } from '../../../components/primitives/tokens_cupertino
 import { ViewStationLayout } from './view_station_layout';
 import { boardParts } from './view_station_parts';
 import { StationRowCupertino } from './view_station_row_cupertino';
+import { CupertinoTabs } from '../../../components/primitives/tabs_cupertino';
 
 // Always dark: the rows lie on the black canvas.
 const usePageColor = () => cupertinoTokens.canvas;
@@ -10,6 +11,7 @@ const usePageColor = () => cupertinoTokens.canvas;
 export const ViewStationPageCupertino = boardParts.bind(
   {
     ...cupertinoPrimitives,
+    Tabs: CupertinoTabs,
     Row: StationRowCupertino,
     usePageColor,
     rowHeight: { onTime: 62, offSchedule: 62 },

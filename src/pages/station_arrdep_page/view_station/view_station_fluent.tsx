@@ -15,6 +15,7 @@ import { ViewStationLayout } from './view_station_layout';
 import { boardParts } from './view_station_parts';
 import { stationRow, type RowPressableProps } from './view_station_row';
 import { cancelledTint } from './view_station_shared';
+import { FluentTabs } from '../../../components/primitives/tabs_fluent';
 
 const useStyles = makeStyles({
   row: {
@@ -104,6 +105,7 @@ function usePageColor(): string {
 export const ViewStationPageFluent = boardParts.bind(
   {
     ...fluentPrimitives,
+    Tabs: FluentTabs,
     Row: stationRow({ Pressable, Times, Scheduled, Entry, Title: Body1, Subtitle }),
     usePageColor,
     rowHeight: { onTime: 64, offSchedule: 80 },

@@ -8,6 +8,7 @@ import { ViewStationLayout } from './view_station_layout';
 import { boardParts } from './view_station_parts';
 import { stationRow, type RowPressableProps } from './view_station_row';
 import { cancelledTint } from './view_station_shared';
+import { MaterialTabs } from '../../../components/primitives/tabs_material';
 
 const rowSx = { py: 0, pl: 1, pr: 0, alignItems: 'stretch' } as const;
 const cancelledRowSx = { ...rowSx, '&, &:hover': { bgcolor: cancelledTint } } as const;
@@ -65,6 +66,7 @@ function Subtitle({ cancelled, children }: ChildrenProps & { cancelled: boolean 
 export const ViewStationPageMaterial = boardParts.bind(
   {
     ...materialPrimitives,
+    Tabs: MaterialTabs,
     Row: stationRow({ Pressable, Times, Scheduled, Entry, Title, Subtitle }),
     usePageColor: useMaterialSurface,
     rowHeight: { onTime: 64, offSchedule: 88 },

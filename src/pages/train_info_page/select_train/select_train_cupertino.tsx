@@ -1,9 +1,10 @@
 import { cupertinoPrimitives } from '../../../components/primitives/primitives_cupertino';
-import { withPrimitives } from '../../../components/primitives/primitives';
 import { SelectTrainLayout } from './select_train_layout';
+import { CupertinoSearchField } from '../../../components/primitives/search_field_cupertino';
+import { searchScreenParts } from '../../../components/search_screen_layout';
 
-export const SelectTrainPageCupertino = withPrimitives(
-  cupertinoPrimitives,
+export const SelectTrainPageCupertino = searchScreenParts.bind(
+  { ...cupertinoPrimitives, SearchField: CupertinoSearchField },
   SelectTrainLayout,
   'SelectTrainPageCupertino',
 );

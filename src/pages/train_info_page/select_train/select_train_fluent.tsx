@@ -1,9 +1,10 @@
 import { fluentPrimitives } from '../../../components/primitives/primitives_fluent';
-import { withPrimitives } from '../../../components/primitives/primitives';
 import { SelectTrainLayout } from './select_train_layout';
+import { FluentSearchField } from '../../../components/primitives/search_field_fluent';
+import { searchScreenParts } from '../../../components/search_screen_layout';
 
-export const SelectTrainPageFluent = withPrimitives(
-  fluentPrimitives,
+export const SelectTrainPageFluent = searchScreenParts.bind(
+  { ...fluentPrimitives, SearchField: FluentSearchField },
   SelectTrainLayout,
   'SelectTrainPageFluent',
 );

@@ -1,0 +1,27 @@
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import type { ReactNode } from 'react';
+import type { SearchFieldProps } from './primitives';
+
+export function MaterialSearchField({
+  label,
+  value,
+  onChange,
+  inputRef,
+  inputProps,
+}: SearchFieldProps): ReactNode {
+  return (
+    <Box sx={{ px: 2, pt: 1.5, pb: 1 }}>
+      <TextField
+        label={label}
+        variant="outlined"
+        fullWidth
+        autoFocus
+        inputRef={inputRef}
+        value={value}
+        onChange={onChange}
+        slotProps={{ htmlInput: inputProps }}
+      />
+    </Box>
+  );
+}
