@@ -45,3 +45,7 @@ export function useRankColors(backgrounds: readonly string[]): void {
     root.setProperty('--linerva-rank-ir', readableTextColor(rankRed, list));
   }, [key]);
 }
+
+// The start-up code reads the frame's texts through this module: that keeps it, and the colour helpers the
+// three frames share, in the start-up chunk instead of chunks of their own (more files and bytes at start).
+export { appTexts } from '../utils/texts/app_texts';

@@ -2,7 +2,7 @@ import { Suspense, createElement, useEffect, type ReactNode } from 'react';
 import { designKits } from '../designs/kits';
 import { UiDesign, useUiDesign } from '../models/ui_design';
 import { useDesignEntry } from './dispatch';
-import { appTexts } from '../utils/texts';
+import { appTexts } from './frame_shared';
 import { prefetchDesign, whenIdle } from './route_chunks';
 import { buildScreen } from './routes';
 import { StackNavigator } from './stack_navigator';

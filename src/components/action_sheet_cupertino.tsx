@@ -1,6 +1,6 @@
 import { Actions, ActionsButton, ActionsGroup, ActionsLabel } from 'konsta/react';
 import type { ReactNode } from 'react';
-import { appTexts } from '../utils/texts';
+import { appTexts } from '../utils/texts/app_texts';
 
 interface CupertinoSheetAction {
   readonly label: string;

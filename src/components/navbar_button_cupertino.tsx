@@ -1,6 +1,6 @@
 import ChevronLeft from 'framework7-icons/react/esm/ChevronLeft';
 import type { ReactNode } from 'react';
-import { appTexts } from '../utils/texts';
+import { appTexts } from '../utils/texts/app_texts';
 
 // Konsta's links always say role="link"; these controls act, so they are real buttons with the links' look.
 const linkLook =

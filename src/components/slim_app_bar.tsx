@@ -2,7 +2,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { Box, ButtonBase, Typography, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../app/navigator_context';
-import { appTexts } from '../utils/texts';
+import { appTexts } from '../utils/texts/app_texts';
 
 export interface SlimAppBarProps {
   title: string;

@@ -2,7 +2,7 @@ import { Button, Subtitle1, makeStyles, tokens } from '@fluentui/react-component
 import { ArrowLeft24Regular } from '@fluentui/react-icons';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../app/navigator_context';
-import { appTexts } from '../utils/texts';
+import { appTexts } from '../utils/texts/app_texts';
 
 const useStyles = makeStyles({
   bar: {

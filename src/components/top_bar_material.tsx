@@ -7,7 +7,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../app/navigator_context';
-import { appTexts } from '../utils/texts';
+import { appTexts } from '../utils/texts/app_texts';
 
 /** A standard Material app bar: back arrow when there is somewhere to go back to, title centred. */
 export function MaterialTopBar({ title, actions }: { title: ReactNode; actions?: ReactNode }): ReactNode {

@@ -1,5 +1,5 @@
 import { TrainsResult } from '../../models/trains_result';
-import { selectTrainTexts } from '../../utils/texts';
+import { selectTrainTexts } from '../../utils/texts/train_texts';
 
 export interface SelectTrainSuggestionsProps {
   /** The filtered and ordered trains. */

@@ -2,7 +2,7 @@ import { Body1, Button, Tooltip, makeStyles, tokens, typographyStyles } from '@f
 import { ArrowDownload24Regular } from '@fluentui/react-icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { fluentPrimitives } from '../../components/primitives/primitives_fluent';
-import { aboutTexts } from '../../utils/texts';
+import { aboutTexts } from '../../utils/texts/about_texts';
 import { AboutLayout } from './about_page_layout';
 import {
   NoCopiedMessage,

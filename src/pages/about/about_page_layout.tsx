@@ -1,5 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { aboutTexts, mainTexts } from '../../utils/texts';
+import { aboutTexts } from '../../utils/texts/about_texts';
+import { appTexts } from '../../utils/texts/app_texts';
 import { usePrefersDark } from '../../utils/screen';
 import { aboutParts } from './about_page_parts';
 import { downloadLabel, useAboutPageState } from './about_page_shared';
@@ -15,7 +16,7 @@ export function AboutLayout(): ReactNode {
   const onDone = useCallback(() => setCopies(0), []);
   return (
     <ui.Screen flow>
-      <ui.TopBar title={aboutTexts.title} backTitle={mainTexts.title} />
+      <ui.TopBar title={aboutTexts.title} backTitle={appTexts.title} />
       <ui.Body>
         <ui.Region of="masthead">
           <ui.Heading level={2}>{aboutTexts.productName}</ui.Heading>

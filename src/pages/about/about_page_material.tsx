@@ -6,7 +6,7 @@ import { styled, type SxProps, type Theme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import { materialPrimitives } from '../../components/primitives/primitives_material';
-import { aboutTexts } from '../../utils/texts';
+import { aboutTexts } from '../../utils/texts/about_texts';
 import { AboutLayout } from './about_page_layout';
 import {
   aboutParts,

@@ -4,7 +4,7 @@ import { isWebAddress } from '../../api/releases';
 import { ChangelogEntry } from '../../models/changelog_entry';
 import { releaseQueries } from '../../queries';
 import { getPackageInfo, loadAssetText, type PackageInfo } from '../../utils/app_info';
-import { aboutTexts } from '../../utils/texts';
+import { aboutTexts } from '../../utils/texts/about_texts';
 
 /** The texts the about screen shows in every design. */
 export const AboutPageShared = {

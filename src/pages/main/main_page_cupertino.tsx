@@ -5,7 +5,7 @@ import { useNavigator } from '../../app/navigator_context';
 import { CupertinoActionSheet } from '../../components/action_sheet_cupertino';
 import { CupertinoNavbarButton } from '../../components/navbar_button_cupertino';
 import { MainPageShared } from './main_page_shared';
-import { mainTexts } from '../../utils/texts';
+import { mainTexts } from '../../utils/texts/main_texts';
 
 export function MainPageCupertino(): ReactNode {
   const navigator = useNavigator();

@@ -14,7 +14,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator_context';
 import { FluentTopBar } from '../../components/top_bar_fluent';
 import { MainPageShared, type MainPageAction, type MainPageMenuEntry } from './main_page_shared';
-import { mainTexts } from '../../utils/texts';
+import { mainTexts } from '../../utils/texts/main_texts';
 
 const useStyles = makeStyles({
   page: {

@@ -14,7 +14,7 @@ import Typography from '@mui/material/Typography';
 import { useId, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator_context';
 import { MainPageShared, type MainPageAction } from './main_page_shared';
-import { mainTexts } from '../../utils/texts';
+import { mainTexts } from '../../utils/texts/main_texts';
 
 function OptionCard({ option }: { option: MainPageAction }): ReactNode {
   const navigator = useNavigator();

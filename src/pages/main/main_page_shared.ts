@@ -1,5 +1,5 @@
 import type { Navigator } from '../../app/navigator_context';
-import { mainTexts } from '../../utils/texts';
+import { mainTexts } from '../../utils/texts/main_texts';
 
 /** One entry of the option list or of the menu; without an action it is shown but cannot be chosen. */
 export interface MainPageAction {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { mainTexts, settingsTexts } from '../../utils/texts';
+import { appTexts } from '../../utils/texts/app_texts';
+import { settingsTexts } from '../../utils/texts/settings_texts';
 import { settingsParts } from './settings_page_parts';
 import { useDesignRow, useTimeZoneRow } from './settings_page_shared';
 
@@ -19,7 +20,7 @@ export function SettingsLayout(): ReactNode {
   const ui = settingsParts.useParts();
   return (
     <ui.Screen flow>
-      <ui.TopBar title={settingsTexts.title} backTitle={mainTexts.title} />
+      <ui.TopBar title={settingsTexts.title} backTitle={appTexts.title} />
       <ui.ChoiceList>
         <DesignRow />
         <TimeZoneRow />

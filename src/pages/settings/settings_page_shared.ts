@@ -13,7 +13,7 @@ import {
   useUiTimeZone,
   type FixedUiTimeZoneType,
 } from '../../models/ui_timezone';
-import { settingsTexts } from '../../utils/texts';
+import { settingsTexts } from '../../utils/texts/settings_texts';
 
 /** The kinds the screen offers: an IANA zone can only come from the store, never from a choice here. */
 const offeredZoneTypes: readonly FixedUiTimeZoneType[] = [

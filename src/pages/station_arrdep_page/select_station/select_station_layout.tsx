@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SearchScreenLayout } from '../../../components/search_screen_layout';
-import { selectStationTexts } from '../../../utils/texts';
+import { selectStationTexts } from '../../../utils/texts/station_texts';
 import { VirtualRows } from '../virtual_rows';
 import { selectStationParts } from './select_station_parts';
 import { useSelectStationPageState } from './select_station_shared';

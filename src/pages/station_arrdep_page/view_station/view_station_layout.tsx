@@ -7,7 +7,7 @@ import {
 } from '../../../components/refresh_future_builder';
 import type { StationArrDep } from '../../../models/station_arrdep';
 import type { StationData } from '../../../models/station_data';
-import { boardTexts } from '../../../utils/texts';
+import { boardTexts } from '../../../utils/texts/station_texts';
 import { LiveRegion } from '../live_region';
 import { VirtualRows } from '../virtual_rows';
 import { boardParts } from './view_station_parts';

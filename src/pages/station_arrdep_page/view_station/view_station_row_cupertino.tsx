@@ -4,7 +4,7 @@ import { useNavigator } from '../../../app/navigator_context';
 import { cupertinoTokens } from '../../../components/primitives/tokens_cupertino';
 import { trainIdSpan } from '../../../components/train_id_text_span';
 import { useUiTimeZone } from '../../../models/ui_timezone';
-import { boardTexts } from '../../../utils/texts';
+import { boardTexts } from '../../../utils/texts/station_texts';
 import type { BoardRowProps } from './view_station_parts';
 import { onTrainTapped, rankVariables, rowColors, stationRowView } from './view_station_shared';
 

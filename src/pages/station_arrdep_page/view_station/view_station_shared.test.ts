@@ -27,7 +27,7 @@ import {
   useUpdateAnnouncement,
 } from './view_station_shared';
 import { contrastRatio } from '../../../utils/colors';
-import { boardTexts } from '../../../utils/texts';
+import { boardTexts } from '../../../utils/texts/station_texts';
 
 const scheduled = Temporal.ZonedDateTime.from('2026-12-19T10:00:00+00:00[UTC]');
 const departureDate = Temporal.ZonedDateTime.from('2026-12-18T23:40:00+00:00[UTC]');

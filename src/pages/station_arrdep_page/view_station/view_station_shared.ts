@@ -15,7 +15,8 @@ import type { UiTimeZone } from '../../../models/ui_timezone';
 import { useInvalidateStationData, viewStationDataProvider, type ProviderState } from '../../../providers';
 import { clockText } from '../../../utils/date_time';
 import { ViewStationPageTab, viewStationPageTabs } from './view_station_tab';
-import { appTexts, boardTexts } from '../../../utils/texts';
+import { appTexts } from '../../../utils/texts/app_texts';
+import { boardTexts } from '../../../utils/texts/station_texts';
 import { delayLine, type DelayLine } from '../../../utils/wording';
 
 export { ViewStationPageTab, viewStationPageTabs } from './view_station_tab';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { SearchScreenLayout } from '../../../components/search_screen_layout';
 import { SelectTrainSuggestions } from '../../../components/select_train_suggestions/select_train_suggestions';
-import { selectTrainTexts } from '../../../utils/texts';
+import { selectTrainTexts } from '../../../utils/texts/train_texts';
 import { useSelectTrainPageState } from './select_train_shared';
 
 /** The train search, written once over the design's primitives. */

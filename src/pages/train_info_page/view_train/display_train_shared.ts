@@ -14,7 +14,7 @@ import {
 import type { UiTimeZone } from '../../../models/ui_timezone';
 import { delayWords, durationText, type DelayWords, type Punctuality } from '../../../utils/wording';
 import { clockText } from '../../../utils/date_time';
-import { trainSummaryTexts } from '../../../utils/texts';
+import { trainSummaryTexts } from '../../../utils/texts/train_texts';
 
 /** Whole microseconds from the first stop's scheduled departure to the last stop's scheduled arrival. */
 function routeDurationMicros(stations: readonly TrainDataStation[]): bigint | undefined {

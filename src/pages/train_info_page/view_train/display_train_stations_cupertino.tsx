@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { cupertinoTokens } from '../../../components/primitives/tokens_cupertino';
-import { stopTexts } from '../../../utils/texts';
+import { stopTexts } from '../../../utils/texts/train_texts';
 import { punctualityStyles } from './display_train_shared';
 import type { StopCardProps, StopParts, StopTextKind, StopTextProps } from './train_info_parts';
 

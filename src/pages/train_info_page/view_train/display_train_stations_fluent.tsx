@@ -8,7 +8,7 @@ import {
   webLightTheme,
 } from '@fluentui/react-components';
 import type { ReactNode } from 'react';
-import { stopTexts } from '../../../utils/texts';
+import { stopTexts } from '../../../utils/texts/train_texts';
 import { punctualityStyles } from './display_train_shared';
 import type { StopCardProps, StopParts, StopTextProps } from './train_info_parts';
 

@@ -6,7 +6,7 @@ import type { StationArrDepTime, TrainDataStation } from '../../../models/train_
 import { useUiTimeZone } from '../../../models/ui_timezone';
 import { UnimplementedError } from '../../../utils/not_implemented';
 import { useBoldText, usePrefersDark } from '../../../utils/screen';
-import { stopTexts } from '../../../utils/texts';
+import { stopTexts } from '../../../utils/texts/train_texts';
 import { stoppingTimeText } from '../../../utils/wording';
 import {
   clockTimes,

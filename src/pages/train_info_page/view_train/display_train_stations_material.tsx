@@ -3,7 +3,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import { styled, type Theme } from '@mui/material/styles';
 import type { ComponentType, ReactNode } from 'react';
 import { standardDarkScheme, standardLightScheme } from '../../../utils/standard_schemes';
-import { stopTexts } from '../../../utils/texts';
+import { stopTexts } from '../../../utils/texts/train_texts';
 import { punctualityStyles } from './display_train_shared';
 import type {
   StopCardProps,

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { trainIdSpan } from '../../../components/train_id_text_span';
 import type { TrainData, TrainDataStatus } from '../../../models/train_data';
-import { trainSummaryTexts } from '../../../utils/texts';
+import { trainSummaryTexts } from '../../../utils/texts/train_texts';
 import { delayWords, statusStateWord } from '../../../utils/wording';
 import { routeDistanceText, routeDurationText, showsYesterdayWarning } from './display_train_shared';
 import { useRunLook } from './display_train_stations_layout';

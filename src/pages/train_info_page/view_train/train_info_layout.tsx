@@ -3,7 +3,7 @@ import { Loading } from '../../../components/loading';
 import { SliverPersistentHeaderPadding } from '../../../components/sliver_persistent_header_padding';
 import type { TrainData, TrainDataStation } from '../../../models/train_data';
 import { useIsSmallScreen } from '../../../utils/screen';
-import { trainInfoTexts } from '../../../utils/texts';
+import { trainInfoTexts } from '../../../utils/texts/train_texts';
 import { DisplayTrainStation, RunLookScope } from './display_train_stations_layout';
 import { DisplayTrainSummary } from './display_train_summary_layout';
 import { StopListLayout, type StopRowKeyboard, usePullToRefresh } from './train_info_list_layout';

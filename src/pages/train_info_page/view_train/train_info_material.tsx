@@ -4,7 +4,7 @@ import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { materialPrimitives } from '../../../components/primitives/primitives_material';
 import { SlimAppBar } from '../../../components/slim_app_bar';
-import { trainInfoTexts } from '../../../utils/texts';
+import { trainInfoTexts } from '../../../utils/texts/train_texts';
 import { materialStopParts } from './display_train_stations_material';
 import { materialSummaryParts } from './display_train_summary_material';
 import { TrainInfoLayout } from './train_info_layout';

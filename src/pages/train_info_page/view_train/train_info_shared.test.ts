@@ -4,7 +4,7 @@ import type { RefreshFutureBuilderState } from '../../../components/refresh_futu
 import { RefreshFutureBuilderSnapshot } from '../../../components/refresh_future_builder';
 import { TrainData, TrainDataGroup, TrainDataRoute } from '../../../models/train_data';
 import { isWideLayout, requestedDate, trainInfoView } from './train_info_shared';
-import { trainInfoTexts } from '../../../utils/texts';
+import { trainInfoTexts } from '../../../utils/texts/train_texts';
 
 const zoned = (text: string) => Temporal.ZonedDateTime.from(text);
 

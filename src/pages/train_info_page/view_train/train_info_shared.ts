@@ -9,7 +9,8 @@ import { useNavigator } from '../../../app/navigator_context';
 import { ViewStationArguments, trainInfoArgumentsProvider } from '../../../models/route_arguments';
 import type { TrainData, TrainDataStation } from '../../../models/train_data';
 import { useInvalidateTrainInfo, useTrainInfo } from '../../../providers';
-import { appTexts, trainInfoTexts } from '../../../utils/texts';
+import { appTexts } from '../../../utils/texts/app_texts';
+import { trainInfoTexts } from '../../../utils/texts/train_texts';
 
 /** The periodic reload of a shown run. */
 const refreshPeriodMs = 60_000;

@@ -1,0 +1,13 @@
+// The about screen's texts.
+import { appTexts } from './app_texts';
+
+export const aboutTexts = {
+  title: 'Despre aplicație',
+  productName: appTexts.title,
+  latestLabel: 'Cea mai recentă versiune',
+  currentLabel: 'Versiunea curentă',
+  downloadTooltip: 'Download APK',
+  /** The name of a release's download control: the tooltip's text, then which release it downloads. */
+  downloadLabel: (version: string) => `Download APK ${version}`,
+  linkCopied: 'Link copied to clipboard',
+} as const;

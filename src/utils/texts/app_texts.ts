@@ -1,0 +1,12 @@
+// The texts of the frame and of the controls every screen has. The catalogue keeps each screen's texts in a
+// module of its own here, so that a screen downloads only its own; wording that depends on a number (delays,
+// durations, stopping times) is in utils/wording.ts.
+
+export const appTexts = {
+  /** Also the window's title on every screen that does not name its own. */
+  title: 'Linerva',
+  back: 'Înapoi',
+  /** The iOS back control names the screen it goes back to. */
+  backTo: (title: string) => `Înapoi la ${title}`,
+  cancel: 'Anulare',
+} as const;

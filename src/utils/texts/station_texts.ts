@@ -1,0 +1,21 @@
+// The texts of the station search and of the station board.
+import { appTexts } from './app_texts';
+
+export const selectStationTexts = {
+  pageTitle: 'Plecări/sosiri stație',
+  fieldLabel: 'Numele stației',
+} as const;
+
+export const boardTexts = {
+  tabLabels: { arrivals: 'Sosiri', departures: 'Plecări' },
+  loading: 'Se încarcă...',
+  errorTitle: 'A apărut o eroare',
+  retry: 'Reîncearcă',
+  platformCaption: 'Linia',
+  /** Heard, never seen: a reload replaced the list. */
+  updated: 'Lista trenurilor a fost actualizată',
+  /** The window's title: the station, then the application. */
+  documentTitle: (station: string) => `${station} – ${appTexts.title}`,
+  arrival: { cancelled: 'Anulat - de la', past: 'A sosit de la', coming: 'Sosește de la' },
+  departure: { cancelled: 'Anulat - către', past: 'A plecat către', coming: 'Pleacă către' },
+} as const;

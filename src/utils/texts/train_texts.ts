@@ -1,0 +1,49 @@
+// The texts of the train search and of the train's run (its screen, summary and stops).
+import type { TrainData } from '../../models/train_data';
+import { appTexts } from './app_texts';
+
+export const selectTrainTexts = {
+  pageTitle: 'Informații despre tren',
+  fieldLabel: 'Numărul trenului',
+  useCurrentInput: (text: string) => `Caută trenul cu numărul ${text}`,
+} as const;
+
+export const trainInfoTexts = {
+  loading: 'Se încarcă...',
+  retry: 'Retry',
+  refresh: 'Reîncarcă',
+  pageTitle: (trainData: TrainData) => `Informații despre ${trainData.rank} ${trainData.number}`,
+  slimTitle: (trainData: TrainData) => `LINERVA - ${trainData.rank} ${trainData.number}`,
+  errorTitle: (trainNumber: string) => `${trainNumber} - Error`,
+  /** The failure's own text form, e.g. "FormatException: Invalid date-time". */
+  errorText: (error: unknown) => String(error),
+  /** The browser tab's title, naming the train. */
+  documentTitle: (trainNumber: string, trainData: TrainData | undefined) =>
+    `${trainData ? `${trainData.rank} ${trainData.number}` : trainNumber} - ${appTexts.title}`,
+} as const;
+
+export const trainSummaryTexts = {
+  departurePrefix: 'Plecare în ',
+  /** Between the route's two ends. */
+  routeDash: '-',
+  lastInfoHeading: 'Ultima informație',
+  durationHeading: 'Durata rutei',
+  distanceHeading: 'Distanța rutei',
+  yesterdayNotice: 'Acest tren nu a plecat încă din prima gară.',
+  yesterdayLink: 'Apasă aici pentru a vedea trenul care a plecat ieri.',
+  /** A distance in kilometres, e.g. "621 km". */
+  distance: (km: number) => `${km} km`,
+} as const;
+
+export const stopTexts = {
+  departsAsPrefix: 'Trenul pleacă cu numărul ',
+  numberChangePrefix: 'Trenul își schimbă numărul în ',
+  detachingPrefix: 'Trenul detașează vagoane către ',
+  receivingPrefix: 'Trenul primește vagoane de la ',
+  kmCaption: 'km',
+  platformCaption: 'linia',
+  stopTimeHeading: 'staționează pentru',
+  arrivalAlonePrefix: 'sosire la ',
+  departureAlonePrefix: 'plecare la ',
+  arrow: '→',
+} as const;
