@@ -4,7 +4,7 @@ import type { ChildrenProps } from '../../components/primitives/primitives';
 import { fluentPrimitives } from '../../components/primitives/primitives_fluent';
 import { SettingsLayout } from './settings_page_layout';
 import { settingsParts } from './settings_page_parts';
-import type { ChoiceRow } from './settings_page_shared';
+import { chooseValue, type ChoiceRow } from './settings_page_shared';
 
 const useStyles = makeStyles({
   rows: {
@@ -30,29 +30,21 @@ const useStyles = makeStyles({
   comboBox: { minWidth: '160px' },
 });
 
-function ComboBoxRow<T extends string>({
-  label,
-  value,
-  choices,
-  labelOf,
-  onChoose,
-}: ChoiceRow<T>): ReactNode {
+function ComboBoxRow<T extends string>(row: ChoiceRow<T>): ReactNode {
   const styles = useStyles();
   const labelId = useId();
+  const { value, labelOf } = row;
   return (
     <div className={styles.row}>
-      <Body1Strong id={labelId}>{label}</Body1Strong>
+      <Body1Strong id={labelId}>{row.label}</Body1Strong>
       <Dropdown
         className={styles.comboBox}
         aria-labelledby={labelId}
         value={value === undefined ? '' : labelOf(value)}
         selectedOptions={value === undefined ? [] : [value]}
-        onOptionSelect={(_, data) => {
-          const choice = choices.find((candidate) => candidate === data.optionValue);
-          if (choice !== undefined) onChoose(choice);
-        }}
+        onOptionSelect={(_, data) => chooseValue(row, data.optionValue)}
       >
-        {choices.map((choice) => (
+        {row.choices.map((choice) => (
           <Option key={choice} value={choice}>
             {labelOf(choice)}
           </Option>

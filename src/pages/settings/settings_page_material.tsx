@@ -9,7 +9,7 @@ import type { ChildrenProps } from '../../components/primitives/primitives';
 import { materialPrimitives } from '../../components/primitives/primitives_material';
 import { SettingsLayout } from './settings_page_layout';
 import { settingsParts } from './settings_page_parts';
-import type { ChoiceRow } from './settings_page_shared';
+import { chooseValue, type ChoiceRow } from './settings_page_shared';
 
 const Main = styled('main')({ maxWidth: 720, marginLeft: 'auto', marginRight: 'auto' });
 
@@ -24,13 +24,7 @@ function ChoiceList({ children }: ChildrenProps): ReactNode {
 const rowSx = { minHeight: 64 } as const;
 const selectSx = { minWidth: 150 } as const;
 
-function DropDownRow<T extends string>({
-  label,
-  value,
-  choices,
-  labelOf,
-  onChoose,
-}: ChoiceRow<T>): ReactNode {
+function DropDownRow<T extends string>(row: ChoiceRow<T>): ReactNode {
   const labelId = useId();
   return (
     <ListItem
@@ -40,22 +34,19 @@ function DropDownRow<T extends string>({
           size="small"
           variant="outlined"
           labelId={labelId}
-          value={value ?? ''}
+          value={row.value ?? ''}
           sx={selectSx}
-          onChange={(event) => {
-            const choice = choices.find((candidate) => candidate === event.target.value);
-            if (choice !== undefined) onChoose(choice);
-          }}
+          onChange={(event) => chooseValue(row, event.target.value)}
         >
-          {choices.map((choice) => (
+          {row.choices.map((choice) => (
             <MenuItem key={choice} value={choice}>
-              {labelOf(choice)}
+              {row.labelOf(choice)}
             </MenuItem>
           ))}
         </Select>
       }
     >
-      <ListItemText id={labelId} primary={label} />
+      <ListItemText id={labelId} primary={row.label} />
     </ListItem>
   );
 }

@@ -40,6 +40,12 @@ export interface ChoiceRow<T extends string> {
   readonly onChoose: (choice: T) => void;
 }
 
+/** Writes the choice a control reports as its option's value; a value that is none of the choices changes nothing. */
+export function chooseValue<T extends string>({ choices, onChoose }: ChoiceRow<T>, value: unknown): void {
+  const choice = choices.find((candidate) => candidate === value);
+  if (choice !== undefined) onChoose(choice);
+}
+
 /** The design row; it watches only the design. */
 export function useDesignRow(): ChoiceRow<UiDesign> {
   const notifier = uiDesignProvider.useNotifier();
