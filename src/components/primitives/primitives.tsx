@@ -3,6 +3,7 @@ import {
   createElement,
   useContext,
   type ChangeEvent,
+  type ComponentProps,
   type ComponentType,
   type InputHTMLAttributes,
   type KeyboardEvent,
@@ -111,6 +112,9 @@ export interface TabsPrimitive {
   /** A tab list with icons and the selected tab's content: a bar below it, or a pane beside or above it. */
   readonly Tabs: ComponentType<TabsProps>;
 }
+
+/** The props of one primitive, for the designs' implementations. */
+export type PropsOf<K extends keyof Primitives> = ComponentProps<Primitives[K]>;
 
 /** Puts a set of parts in reach of the structures below; a scope's readers find it there. */
 type PartsProvider<P> = (props: { readonly value: P; readonly children: ReactNode }) => ReactNode;

@@ -5,24 +5,14 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator_context';
 import { CupertinoDivider } from '../cupertino_divider';
 import { CupertinoBackButton, CupertinoNavbarButton } from '../navbar_button_cupertino';
-import type {
-  BodyProps,
-  ChildrenProps,
-  ErrorViewProps,
-  HeadingProps,
-  PressableRowProps,
-  Primitives,
-  ScreenProps,
-  TopBarActionProps,
-  TopBarProps,
-} from './primitives';
+import type { ChildrenProps, Primitives, PropsOf } from './primitives';
 import { cupertinoTokens } from './tokens_cupertino';
 
-function Screen({ children, flow }: ScreenProps): ReactNode {
+function Screen({ children, flow }: PropsOf<'Screen'>): ReactNode {
   return <Page className={flow ? undefined : 'flex flex-col'}>{children}</Page>;
 }
 
-function TopBar({ title, backTitle, actions }: TopBarProps): ReactNode {
+function TopBar({ title, backTitle, actions }: PropsOf<'TopBar'>): ReactNode {
   const navigator = useNavigator();
   return (
     <Navbar
@@ -33,7 +23,7 @@ function TopBar({ title, backTitle, actions }: TopBarProps): ReactNode {
   );
 }
 
-function TopBarAction({ label, busyLabel, busy, onClick }: TopBarActionProps): ReactNode {
+function TopBarAction({ label, busyLabel, busy, onClick }: PropsOf<'TopBarAction'>): ReactNode {
   if (busy) {
     return (
       <span className="inline-flex h-11 min-w-11 items-center justify-center">
@@ -49,7 +39,7 @@ function TopBarAction({ label, busyLabel, busy, onClick }: TopBarActionProps): R
 }
 
 // Clear of the system areas at the sides; a list runs to the bottom edge.
-function Body({ children }: BodyProps): ReactNode {
+function Body({ children }: PropsOf<'Body'>): ReactNode {
   return (
     <main className="flex min-h-0 flex-1 flex-col pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]">
       {children}
@@ -57,7 +47,7 @@ function Body({ children }: BodyProps): ReactNode {
   );
 }
 
-function ErrorView({ title, text, retryText, onRetry }: ErrorViewProps): ReactNode {
+function ErrorView({ title, text, retryText, onRetry }: PropsOf<'ErrorView'>): ReactNode {
   if (title === undefined) {
     return (
       <div className="flex min-h-0 flex-1 flex-col items-center justify-center gap-2 px-4">
@@ -90,7 +80,7 @@ function Divider(): ReactNode {
   return <CupertinoDivider color={cupertinoTokens.separator} />;
 }
 
-function PressableRow({ onClick, keyboard, children }: PressableRowProps): ReactNode {
+function PressableRow({ onClick, keyboard, children }: PropsOf<'PressableRow'>): ReactNode {
   return (
     <button
       type="button"
@@ -104,7 +94,7 @@ function PressableRow({ onClick, keyboard, children }: PressableRowProps): React
 }
 
 // Always dark: the label colour is white.
-function Heading({ level, children }: HeadingProps): ReactNode {
+function Heading({ level, children }: PropsOf<'Heading'>): ReactNode {
   return level === 2 ? (
     <h2 className="m-0 text-[34px] font-bold leading-tight text-white">{children}</h2>
   ) : (

@@ -13,16 +13,7 @@ import {
 import { ArrowClockwise24Regular, ErrorCircle24Regular } from '@fluentui/react-icons';
 import type { ReactNode } from 'react';
 import { FluentTopBar } from '../top_bar_fluent';
-import type {
-  BodyProps,
-  ChildrenProps,
-  ErrorViewProps,
-  HeadingProps,
-  PressableRowProps,
-  Primitives,
-  ScreenProps,
-  TopBarActionProps,
-} from './primitives';
+import type { ChildrenProps, Primitives, PropsOf } from './primitives';
 
 /** The one focus ring of the design's pressable rows, inside their edges so that a list never clips it. */
 export const useFocusRingStyles = makeStyles({
@@ -78,16 +69,16 @@ const useStyles = makeStyles({
   errorTitle: { fontSize: '32px', lineHeight: '40px' },
 });
 
-function Screen({ children, flow }: ScreenProps): ReactNode {
+function Screen({ children, flow }: PropsOf<'Screen'>): ReactNode {
   const styles = useStyles();
   return <div className={flow ? styles.flowPage : styles.page}>{children}</div>;
 }
 
-function Body({ children }: BodyProps): ReactNode {
+function Body({ children }: PropsOf<'Body'>): ReactNode {
   return <main className={useStyles().body}>{children}</main>;
 }
 
-function TopBarAction({ label, busyLabel, busy, onClick }: TopBarActionProps): ReactNode {
+function TopBarAction({ label, busyLabel, busy, onClick }: PropsOf<'TopBarAction'>): ReactNode {
   return (
     <Button
       appearance="subtle"
@@ -101,7 +92,7 @@ function TopBarAction({ label, busyLabel, busy, onClick }: TopBarActionProps): R
   );
 }
 
-function ErrorView({ title, text, retryText, onRetry }: ErrorViewProps): ReactNode {
+function ErrorView({ title, text, retryText, onRetry }: PropsOf<'ErrorView'>): ReactNode {
   const styles = useStyles();
   return (
     <div className={mergeClasses(styles.error, title === undefined && styles.plainError)}>
@@ -147,7 +138,7 @@ export function FluentPressableRow({
   keyboard,
   className,
   children,
-}: PressableRowProps & { readonly className?: string }): ReactNode {
+}: PropsOf<'PressableRow'> & { readonly className?: string }): ReactNode {
   const ring = useFocusRingStyles().ring;
   return (
     <button
@@ -165,7 +156,7 @@ export function FluentPressableRow({
 // its container's alignment, as elsewhere.
 const useTextStyles = makeStyles({ block: { display: 'block', margin: 0, textAlign: 'inherit' } });
 
-function Heading({ level, children }: HeadingProps): ReactNode {
+function Heading({ level, children }: PropsOf<'Heading'>): ReactNode {
   const block = useTextStyles().block;
   return level === 2 ? (
     <Display as="h2" className={block}>

@@ -10,16 +10,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { MaterialTopBar } from '../top_bar_material';
-import type {
-  BodyProps,
-  ChildrenProps,
-  ErrorViewProps,
-  HeadingProps,
-  PressableRowProps,
-  Primitives,
-  ScreenProps,
-  TopBarActionProps,
-} from './primitives';
+import type { ChildrenProps, Primitives, PropsOf } from './primitives';
 
 const Page = styled('div')(({ theme }) => ({
   height: '100%',
@@ -35,7 +26,7 @@ const FlowPage = styled('div')(({ theme }) => ({
   color: (theme.vars ?? theme).palette.text.primary,
 }));
 
-function Screen({ children, flow }: ScreenProps): ReactNode {
+function Screen({ children, flow }: PropsOf<'Screen'>): ReactNode {
   return flow ? <FlowPage>{children}</FlowPage> : <Page>{children}</Page>;
 }
 
@@ -49,11 +40,11 @@ const Main = styled('main')({
   paddingRight: 'env(safe-area-inset-right)',
 });
 
-function Body({ children }: BodyProps): ReactNode {
+function Body({ children }: PropsOf<'Body'>): ReactNode {
   return <Main>{children}</Main>;
 }
 
-function TopBarAction({ label, busyLabel, busy, onClick }: TopBarActionProps): ReactNode {
+function TopBarAction({ label, busyLabel, busy, onClick }: PropsOf<'TopBarAction'>): ReactNode {
   return (
     <Tooltip title={label}>
       {/* A disabled button fires no events; the span keeps the tooltip working. */}
@@ -82,7 +73,7 @@ const ErrorBox = styled('div')(({ theme }) => ({
 
 const noCaps = { textTransform: 'none' } as const;
 
-function ErrorView({ title, text, retryText, onRetry }: ErrorViewProps): ReactNode {
+function ErrorView({ title, text, retryText, onRetry }: PropsOf<'ErrorView'>): ReactNode {
   return (
     <ErrorBox className={title === undefined ? 'plain' : undefined}>
       {title !== undefined && (
@@ -124,7 +115,7 @@ const Row = styled(ButtonBase, { name: 'MuiListItemButton', slot: 'Root' })(({ t
   '&.Mui-focusVisible': { backgroundColor: (theme.vars ?? theme).palette.action.focus },
 }));
 
-function PressableRow({ onClick, keyboard, children }: PressableRowProps): ReactNode {
+function PressableRow({ onClick, keyboard, children }: PropsOf<'PressableRow'>): ReactNode {
   return (
     <Row onClick={onClick} {...keyboard}>
       {children}
@@ -135,7 +126,7 @@ function PressableRow({ onClick, keyboard, children }: PressableRowProps): React
 const displaySx = { fontSize: 45 } as const;
 const titleSx = { fontSize: 28 } as const;
 
-function Heading({ level, children }: HeadingProps): ReactNode {
+function Heading({ level, children }: PropsOf<'Heading'>): ReactNode {
   return level === 2 ? (
     <Typography variant="h3" component="h2" sx={displaySx}>
       {children}

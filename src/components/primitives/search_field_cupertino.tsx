@@ -1,13 +1,8 @@
 import type { ReactNode } from 'react';
 import type { SearchFieldProps } from './primitives';
 
-export function CupertinoSearchField({
-  label,
-  value,
-  onChange,
-  inputRef,
-  inputProps,
-}: SearchFieldProps): ReactNode {
+export function CupertinoSearchField(field: SearchFieldProps): ReactNode {
+  const { label, value, onChange, inputRef, inputProps } = field;
   return (
     <div className="px-4 pb-2 pt-2">
       <input

@@ -7,13 +7,8 @@ const useStyles = makeStyles({
   input: { width: '100%' },
 });
 
-export function FluentSearchField({
-  label,
-  value,
-  onChange,
-  inputRef,
-  inputProps,
-}: SearchFieldProps): ReactNode {
+export function FluentSearchField(field: SearchFieldProps): ReactNode {
+  const { label, value, onChange, inputRef, inputProps } = field;
   const styles = useStyles();
   return (
     <div className={styles.field}>

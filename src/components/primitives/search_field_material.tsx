@@ -3,13 +3,8 @@ import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
 import type { SearchFieldProps } from './primitives';
 
-export function MaterialSearchField({
-  label,
-  value,
-  onChange,
-  inputRef,
-  inputProps,
-}: SearchFieldProps): ReactNode {
+export function MaterialSearchField(field: SearchFieldProps): ReactNode {
+  const { label, value, onChange, inputRef, inputProps } = field;
   return (
     <Box sx={{ px: 2, pt: 1.5, pb: 1 }}>
       <TextField
