@@ -15,8 +15,6 @@ export const AboutPageShared = {
    * background, else the nearest darker shade that does (the frame publishes it).
    */
   green: 'var(--linerva-rank-ic, #00FF00)',
-  /** The Cupertino divider's colour. */
-  dividerColor: '#373737',
 };
 
 /** The name of a release's download control: the tooltip's text, then which release it downloads. */
