@@ -76,7 +76,7 @@ export interface TabsProps extends ChildrenProps {
 
 /**
  * The pieces every screen is built from, drawn by each design with its own library. A screen's structure is
- * written once over them; the design's screen module binds its set with `withPrimitives`.
+ * written once over them; the design's screen module binds its set through `screenParts`.
  */
 export interface Primitives {
   /** The page: fills the frame, with the design's page colours. */
