@@ -4,7 +4,7 @@ import { build } from 'esbuild';
 import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import { fileURLToPath } from 'node:url';
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { buildServer } from '../../server/app.ts';
 
 export const distDir = process.env.BENCH_DIST ?? 'dist';
@@ -154,13 +154,14 @@ const marksScript = (replyPath: string) => `(() => {
 export interface Open {
   readonly page: Page;
   readonly context: BrowserContext;
+  readonly cdp: CDPSession;
   /** Resolves once the first row has been presented. */
   readonly marks: Promise<Marks>;
 }
 
 /**
  * A fresh context (cold cache) throttled before the first byte, the design stored and the marks installed;
- * `extraScript` runs in the page before the marks.
+ * `extraScript` runs in the page before the marks, `beforeLoad` just before the navigation.
  */
 export async function openCold(
   browser: Browser,
@@ -170,6 +171,7 @@ export async function openCold(
     viewport: { width: number; height: number };
     replyPath: string;
     extraScript?: string;
+    beforeLoad?: (cdp: CDPSession) => Promise<void>;
   },
 ): Promise<Open> {
   const context = await browser.newContext({ viewport: options.viewport, locale: 'ro-RO' });
@@ -183,8 +185,9 @@ export async function openCold(
     await page.addInitScript(`localStorage.setItem('uiDesign', ${JSON.stringify(options.design)})`);
   if (options.extraScript) await page.addInitScript(options.extraScript);
   await page.addInitScript(marksScript(options.replyPath));
+  await options.beforeLoad?.(cdp);
   await page.goto(url);
-  return { page, context, marks };
+  return { page, context, cdp, marks };
 }
 
 /**
