@@ -134,10 +134,13 @@ console.log(
     `median of ${rounds} rounds, app and plain React page alternating`,
 );
 console.log('design       reply→painted ms: app   plain  ratio');
+// The ratio is the median of each round's own ratio: an app load and the plain load right after it share
+// the machine's load of the moment.
 for (const design of designs) {
-  const a = median((app.get(design) ?? []).map((f) => f.replyToPaint));
-  const p = median((plain.get(design) ?? []).map((f) => f.replyToPaint));
-  console.log(`${design.padEnd(10)} ${fixed(a, 23)} ${fixed(p, 7)} ${fixed(a / p, 6, 2)}`);
+  const a = (app.get(design) ?? []).map((f) => f.replyToPaint);
+  const p = (plain.get(design) ?? []).map((f) => f.replyToPaint);
+  const ratio = median(a.map((value, i) => value / (p[i] ?? NaN)));
+  console.log(`${design.padEnd(10)} ${fixed(median(a), 23)} ${fixed(median(p), 7)} ${fixed(ratio, 6, 2)}`);
 }
 console.log('\nlist scrolled 120 px a frame (first three rounds)');
 console.log('design     page   frame median ms  p95 ms   max ms');

@@ -75,14 +75,19 @@ console.log(
     'app and plain React page alternating',
 );
 console.log('design       reply→painted ms: app   plain  ratio    load→painted ms: app   plain  ratio');
+// The ratio is the median of each round's own ratio: an app load and the plain load right after it share
+// the machine's load of the moment.
+const paired = (a: readonly number[], p: readonly number[]) =>
+  median(a.map((value, i) => value / (p[i] ?? NaN)));
 for (const design of designs) {
   const a = app.get(design) ?? [];
   const p = plain.get(design) ?? [];
-  const reply = [median(a.map((f) => f.replyToPaint)), median(p.map((f) => f.replyToPaint))] as const;
-  const load = [median(a.map((f) => f.loadToPaint)), median(p.map((f) => f.loadToPaint))] as const;
+  const reply = [a.map((f) => f.replyToPaint), p.map((f) => f.replyToPaint)] as const;
+  const load = [a.map((f) => f.loadToPaint), p.map((f) => f.loadToPaint)] as const;
   console.log(
-    `${design.padEnd(10)} ${fixed(reply[0], 23)} ${fixed(reply[1], 7)} ${fixed(reply[0] / reply[1], 6, 2)} ` +
-      `${fixed(load[0], 24)} ${fixed(load[1], 7)} ${fixed(load[0] / load[1], 6, 2)}`,
+    `${design.padEnd(10)} ${fixed(median(reply[0]), 23)} ${fixed(median(reply[1]), 7)} ` +
+      `${fixed(paired(...reply), 6, 2)} ${fixed(median(load[0]), 24)} ${fixed(median(load[1]), 7)} ` +
+      `${fixed(paired(...load), 6, 2)}`,
   );
 }
 console.log('\nlist scrolled 40 px a frame to its end (first round)');
