@@ -2,12 +2,22 @@
 // (150-stop run, reply served at once) and the 500-entry board (reply released on a settled page), per design
 // and for the plain-React page, cold, at 4× CPU, under a Chromium trace. Prints per page the renderer main
 // thread's time in the window by category, the React commits (a minimal devtools hook counts them) and the CSS
-// rules inserted (insertRule calls and rules of <style> text added). One load per page; figures only.
+// rules inserted (insertRule calls and rules of <style> text added). BENCH_ROUNDS rounds (default 5), the pages
+// alternating, each column the median over the rounds. Figures only.
 // The build is taken from BENCH_DIST (default dist).
 import { chromium, type Browser, type CDPSession } from '@playwright/test';
 import { ensureChromium } from '../scripts/ensure_chromium.mjs';
 import { boardReply, boardStation, trainNumber, trainReply } from './support/fixtures.ts';
-import { cpuRate, designs, distDir, fixed, openCold, startServer } from './support/page_bench.ts';
+import {
+  cpuRate,
+  designs,
+  distDir,
+  fixed,
+  median,
+  openCold,
+  rounds,
+  startServer,
+} from './support/page_bench.ts';
 
 interface TraceEvent {
   readonly name: string;
@@ -287,22 +297,34 @@ const server = await startServer([
 ]);
 const browser = await chromium.launch({ executablePath: ensureChromium() });
 console.log(
-  `${distDir}, cold, ${cpuRate}× CPU; main thread time (ms) from the reply's last byte to the presented frame ` +
-    'with the first row',
+  `${distDir}, cold, ${cpuRate}× CPU, median of ${rounds} rounds; main thread time (ms) from the reply's last ` +
+    'byte to the presented frame with the first row',
 );
 console.log(
   'page                 window  scripting  style/layout  paint     GC  other   idle  layouts  styles' +
     '  commits (before)  rules inserted + in <style>',
 );
+const results = new Map<string, Awaited<ReturnType<typeof trace>>[]>(targets.map((t) => [t.label, []]));
+for (let round = 0; round < rounds; round++)
+  for (const target of targets) results.get(target.label)?.push(await trace(browser, target));
 for (const target of targets) {
-  const { window, self, idle, layouts, styles, counts } = await trace(browser, target);
-  const ms = (kind: Kind) => (self.get(kind) ?? 0) / 1000;
+  const runs = results.get(target.label) ?? [];
+  const mid = (pick: (run: (typeof runs)[number]) => number) => median(runs.map(pick));
+  const ms = (kind: Kind) => mid((run) => (run.self.get(kind) ?? 0) / 1000);
+  const count = (pick: (run: (typeof runs)[number]) => number) => String(mid(pick));
   console.log(
-    `${target.label.padEnd(18)} ${fixed(window, 8)} ${fixed(ms('scripting'), 10)} ${fixed(ms('style/layout'), 13)} ` +
-      `${fixed(ms('paint'), 6)} ${fixed(ms('GC'), 6)} ${fixed(ms('other'), 6)} ${fixed(idle / 1000, 6)} ` +
-      `${String(layouts).padStart(8)} ${String(styles).padStart(7)} ` +
-      `${`${counts.commits} (${counts.commitsBefore})`.padStart(17)} ` +
-      `${`${counts.inserted} + ${counts.styleRules}`.padStart(28)}`,
+    `${target.label.padEnd(18)} ${fixed(
+      mid((run) => run.window),
+      8,
+    )} ${fixed(ms('scripting'), 10)} ` +
+      `${fixed(ms('style/layout'), 13)} ${fixed(ms('paint'), 6)} ${fixed(ms('GC'), 6)} ${fixed(ms('other'), 6)} ` +
+      `${fixed(
+        mid((run) => run.idle / 1000),
+        6,
+      )} ${count((run) => run.layouts).padStart(8)} ` +
+      `${count((run) => run.styles).padStart(7)} ` +
+      `${`${count((run) => run.counts.commits)} (${count((run) => run.counts.commitsBefore)})`.padStart(17)} ` +
+      `${`${count((run) => run.counts.inserted)} + ${count((run) => run.counts.styleRules)}`.padStart(28)}`,
   );
 }
 await browser.close();
