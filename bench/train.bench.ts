@@ -1,6 +1,8 @@
 // The train screen's deep link with a 150-stop run, cold (fresh context), at 4× CPU throttling, against a
 // plain-React page of the same rows: time from the reply's last byte to the presented frame that first shows a
-// stop row (Element Timing), and from navigation to that frame; then the frame times while the list scrolls.
+// stop row (Element Timing), with the reply held until the loading view has settled, so that it measures the
+// screen and not its download; from navigation to that frame with the reply served at once; then the frame
+// times while the list scrolls.
 // App and plain page alternate, BENCH_ROUNDS rounds (default 5), medians printed. Figures only.
 // The build is taken from BENCH_DIST (default dist): `npx vite build` first.
 import { chromium, type Browser } from '@playwright/test';
@@ -32,15 +34,21 @@ interface Figures {
 /** One cold load of the app in `design`, or of the plain page when `design` is undefined. */
 async function once(
   browser: Browser,
-  base: string,
   design: string | undefined,
-  scroll: boolean,
+  { settled, scroll }: { settled: boolean; scroll: boolean },
 ): Promise<Figures> {
   const url = design
-    ? `${base}/trainInfo/display?trainNumber=${trainNumber}`
-    : `${base}/__baseline/train?trainNumber=${trainNumber}`;
+    ? `${server.base}/trainInfo/display?trainNumber=${trainNumber}`
+    : `${server.base}/__baseline/train?trainNumber=${trainNumber}`;
+  if (settled) server.hold();
   const { page, context, marks } = await openCold(browser, url, { design, viewport, replyPath });
   try {
+    if (settled) {
+      await page.waitForSelector('[role="status"]');
+      // Let the start-up work and the idle prefetch finish before the run arrives.
+      await page.waitForTimeout(3000);
+      server.release();
+    }
     const timeout = new Promise<never>((_, reject) =>
       setTimeout(() => reject(new Error(`no stop row painted at ${url}`)), 60_000).unref(),
     );
@@ -53,8 +61,16 @@ async function once(
     }
     return { replyToPaint: paintedAt - replyAt, loadToPaint: paintedAt, frames };
   } finally {
+    server.release();
     await context.close();
   }
+}
+
+/** The settled load gives reply→painted and the scroll frames; the at-once load gives load→painted. */
+async function pair(browser: Browser, design: string | undefined, scroll: boolean): Promise<Figures> {
+  const settled = await once(browser, design, { settled: true, scroll });
+  const atOnce = await once(browser, design, { settled: false, scroll: false });
+  return { replyToPaint: settled.replyToPaint, loadToPaint: atOnce.loadToPaint, frames: settled.frames };
 }
 
 const server = await startServer([{ path: replyPath, body: trainReply(stops) }]);
@@ -64,15 +80,16 @@ const plain = new Map<string, Figures[]>(designs.map((d) => [d, []]));
 for (let round = 0; round < rounds; round++)
   for (const design of designs) {
     // Scroll frames in the first round only: one pass gives hundreds of frames.
-    app.get(design)?.push(await once(browser, server.base, design, round === 0));
-    plain.get(design)?.push(await once(browser, server.base, undefined, round === 0));
+    app.get(design)?.push(await pair(browser, design, round === 0));
+    plain.get(design)?.push(await pair(browser, undefined, round === 0));
   }
 await browser.close();
 await server.close();
 
 console.log(
   `${stops}-stop run from ${distDir}, cold deep link, ${cpuRate}× CPU, median of ${rounds} rounds, ` +
-    'app and plain React page alternating',
+    'app and plain React page alternating; reply→painted with the reply on a settled page, ' +
+    'load→painted with it served at once',
 );
 console.log('design       reply→painted ms: app   plain  ratio    load→painted ms: app   plain  ratio');
 // The ratio is the median of each round's own ratio: an app load and the plain load right after it share
