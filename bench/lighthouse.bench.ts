@@ -92,6 +92,8 @@ async function audit(base: string, path: string, agent: keyof typeof agents): Pr
     );
     const lhr = result?.lhr;
     if (!lhr) throw new Error(`no report for ${path}`);
+    // A run that failed keeps its place in the table, marked, and says why.
+    if (lhr.runtimeError) console.error(`${path}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
     const score = (id: string) => (lhr.categories[id]?.score ?? NaN) * 100;
     const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
     return {
@@ -109,8 +111,9 @@ async function audit(base: string, path: string, agent: keyof typeof agents): Pr
   }
 }
 
+/** The median of the runs that gave a figure. */
 function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2
     ? (sorted[middle] ?? NaN)
@@ -138,7 +141,7 @@ for (const { distDir } of servers) {
     return [
       label,
       String(Math.round(of((f) => f.performance))),
-      list.map((f) => Math.round(f.performance)).join('/'),
+      list.map((f) => (Number.isFinite(f.performance) ? String(Math.round(f.performance)) : '-')).join('/'),
       String(Math.round(of((f) => f.accessibility))),
       String(Math.round(of((f) => f.bestPractices))),
       `${(of((f) => f.fcp) / 1000).toFixed(2)} s`,
