@@ -2,7 +2,7 @@
 // input event to the presentation of the first frame after it, and of the frame that shows the new list (its
 // first row and the row that searches the typed number); median and p95, for each design and for a plain React
 // page with the same rows (bench/search_baseline_entry.tsx), in the same run and interleaved, BENCH_ROUNDS times
-// (3). Also the filter alone, run in the page. BENCH_DIST names the build (dist), or several separated by
+// (3). Also the filter alone (this tree's), run in the page. BENCH_DIST names the build (dist), or several separated by
 // commas to compare them in the same run; build first (npx vite build). BENCH_TRACES names a folder for the traces.
 //
 // Frames are read from a Chromium trace: the input event's dispatch, the first layer-tree commit after the
@@ -10,7 +10,6 @@
 // The page runs no bench code while a keystroke is measured but one MutationObserver callback, a microtask
 // after the DOM writes, that checks the two rows and marks the moment; its own time is printed too.
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { build } from 'esbuild';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
@@ -22,6 +21,7 @@ import {
 import { selectTrainTexts } from '../src/utils/texts/train_texts';
 import { buildServer } from '../server/app';
 import { ensureChromium } from '../scripts/ensure_chromium.mjs';
+import { bundleFor } from './decode_bundle';
 
 const distDirs = (process.env.BENCH_DIST ?? 'dist').split(',').filter(Boolean);
 const rounds = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 3));
@@ -111,13 +111,7 @@ interface BenchSearch {
   TrainsResult: new (values: { rank: string; number: string; company: string }) => unknown;
 }
 
-const filterBundle = build({
-  entryPoints: ['bench/search_filter_entry.ts'],
-  bundle: true,
-  format: 'iife',
-  write: false,
-  target: 'es2022',
-}).then((result) => result.outputFiles[0]?.text ?? '');
+const filterBundle = bundleFor('bench/search_filter_entry.ts');
 
 /** The filter alone, run in the page on the same queries the keystrokes produce; after the keystrokes. */
 async function filterTimes(page: Page): Promise<number[]> {
@@ -339,19 +333,7 @@ function geometryOf(page: Page): Promise<Geometry> {
 }
 
 // The plain page: bundled here, served with the directory from a server of its own.
-const baselineScript = (
-  await build({
-    entryPoints: ['bench/search_baseline_entry.tsx'],
-    bundle: true,
-    format: 'iife',
-    write: false,
-    target: 'es2022',
-    minify: true,
-    jsx: 'automatic',
-    define: { 'process.env.NODE_ENV': '"production"' },
-  })
-).outputFiles[0]?.text;
-if (!baselineScript) throw new Error('no baseline bundle');
+const baselineScript = await bundleFor('bench/search_baseline_entry.tsx');
 const directoryJson = JSON.stringify(directory);
 const baselineServer = createServer((request, reply) => {
   const path = (request.url ?? '/').split('?')[0];
@@ -423,7 +405,7 @@ for (let round = 0; round < rounds; round++) {
       await page.getByRole('listitem').first().waitFor();
       if (!geometries.has(design)) geometries.set(design, await geometryOf(page));
       await measure(browser, page, `${distDir}\n${design}`);
-      samplesOf(`${distDir}\n${design}`).filter.push(...(await filterTimes(page)));
+      samplesOf(`filter\n${design}`).filter.push(...(await filterTimes(page)));
       await page.close();
     }
     // The plain page, with the row height and list height of this design's list.
@@ -450,6 +432,9 @@ for (const design of designs) {
   console.log(design);
   console.log(`  plain React page   input to list shown:  ${plain.text}, ${rowsOf(baseline)} rows built`);
   console.log(`                     key-down to list:     ${stats(baseline.key).text}`);
+  console.log(
+    `  filteredTrains alone, from ./src:         ${stats(samplesOf(`filter\n${design}`).filter).text}`,
+  );
   for (const { distDir } of servers) {
     const samples = samplesOf(`${distDir}\n${design}`);
     const list = stats(samples.list);
@@ -461,7 +446,6 @@ for (const design of designs) {
     );
     console.log(`    input to next frame:                 ${stats(samples.next).text}`);
     console.log(`    key-down to list shown:              ${stats(samples.key).text}`);
-    console.log(`    filteredTrains alone:                ${stats(samples.filter).text}`);
     console.log(`    bench observer's time, a keystroke:  ${stats(samples.checkMs).text}`);
   }
 }
