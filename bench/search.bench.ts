@@ -1,14 +1,17 @@
 // Train search over a directory of 10,000 trains in Chromium at 4x CPU throttling, per keystroke: from the
-// input event to the presentation of the first frame after it, and of the frame that shows the new list (its
-// first row and the row that searches the typed number); median and p95, for each design and for a plain React
-// page with the same rows (bench/search_baseline_entry.tsx), in the same run and interleaved, BENCH_ROUNDS times
-// (3). Also the filter alone (this tree's), run in the page. BENCH_DIST names the build (dist), or several separated by
-// commas to compare them in the same run; build first (npx vite build). BENCH_TRACES names a folder for the traces.
+// input event to the presentation of the frame that shows the new list (its first train and the row that
+// searches the typed number), and of the first frame after the input; median and p95, for each design and for a
+// plain React page with the same rows (bench/search_baseline_entry.tsx), interleaved in the same run,
+// BENCH_ROUNDS times (3). Also this tree's filter alone, run in the page. BENCH_DIST names the build (dist), or
+// several separated by commas to compare them in the same run; build first (npx vite build). BENCH_TRACES
+// names a folder to keep the traces in, for the browser's performance panel.
 //
-// Frames are read from a Chromium trace: the input event's dispatch, the first layer-tree commit after the
-// DOM shows the new list, the first frame drawn after that commit and the moment that frame was presented.
-// The page runs no bench code while a keystroke is measured but one MutationObserver callback, a microtask
-// after the DOM writes, that checks the two rows and marks the moment; its own time is printed too.
+// Times come from a Chromium trace: the dispatch of the input event, and the animation frames of the page's
+// main thread (those that Long Animation Frames and Event Timing report) with the moment each was presented;
+// the DOM as it is at a moment is shown by the first frame that renders after it. While a keystroke is
+// measured the page runs no bench code but one MutationObserver callback, a microtask after the DOM writes,
+// that checks the two rows and marks the moment (its own time is printed), and the frame callback it leaves to
+// wake the bench once that frame is done.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
