@@ -13,7 +13,7 @@
 // that checks the two rows and marks the moment (its own time is printed), and the frame callback it leaves to
 // wake the bench once that frame is done.
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { TrainsResult } from '../src/models/trains_result';
@@ -354,6 +354,7 @@ const baselineBase = `http://127.0.0.1:${typeof baselineAddress === 'object' && 
 
 const servers = await Promise.all(
   distDirs.map(async (distDir) => {
+    if (!existsSync(`${distDir}/index.html`)) throw new Error(`no build in ${distDir}: npx vite build first`);
     const app = buildServer({ distDir });
     await app.listen({ port: 0, host: '127.0.0.1' });
     const address = app.server.address();
