@@ -1,6 +1,7 @@
 // Runs as soon as it arrives, while the app's own script is still downloading: it starts the downloads of the
-// design's first chunk (Material's first font faces with it) and of the screen a deep link names, so that they
-// do not wait for that script.
+// design's first chunk (Material's first font faces with it), of the screen a deep link names and of that
+// screen's timetable reply, so that they do not wait for that script.
+import { requestEarly, stationBoardUrl, trainRunUrl } from './api/requests';
 import type { UiDesign } from './models/ui_design';
 import { defaultUiDesign } from './utils/default_ui_design';
 
@@ -44,4 +45,22 @@ function preload(design: UiDesign, route: string): void {
   }
 }
 
+/**
+ * The reply a deep link's screen asks for first, at the address the screen's own request will have: a train's
+ * run today at noon on the device's clock, or a station's board. A train of another date waits for its screen.
+ */
+function requestDeepLinkData({ pathname, search }: Location): void {
+  const query = new URLSearchParams(search);
+  const trainNumber = query.get('trainNumber');
+  const stationName = query.get('stationName');
+  if (pathname === '/trainInfo/display' && trainNumber && !query.has('date')) {
+    const noon = new Date();
+    noon.setHours(12, 0, 0, 0);
+    requestEarly(trainRunUrl(trainNumber, noon.toISOString()));
+  } else if (pathname === '/stationArrDep/viewStation' && stationName) {
+    requestEarly(stationBoardUrl(stationName));
+  }
+}
+
+requestDeepLinkData(window.location);
 preload(startingDesign(), window.location.pathname);

@@ -1,5 +1,7 @@
 import { FormatException } from '../utils/format_error';
-import { timetableBaseUrl } from './config';
+import { replyOf } from './requests';
+
+export { pathSegment, timetableUrl } from './requests';
 
 const latin1Names = new Set([
   'iso-8859-1',
@@ -25,25 +27,6 @@ const asciiNames = new Set([
   'cp367',
   'csascii',
 ]);
-
-/** The address of a service path such as "v2/trains", relative to the configured root. */
-export function timetableUrl(path: string): string {
-  const base = timetableBaseUrl.endsWith('/') ? timetableBaseUrl : `${timetableBaseUrl}/`;
-  return new URL(path, base).href;
-}
-
-/**
- * A value as one path segment: every byte of its UTF-8 form outside the unreserved characters is
- * percent-encoded, so "/", "?", "#" and "%" in a station name cannot change the address.
- */
-export function pathSegment(value: string): string {
-  let segment = '';
-  for (const byte of new TextEncoder().encode(value)) {
-    const char = String.fromCharCode(byte);
-    segment += /[A-Za-z0-9\-._~]/.test(char) ? char : `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
-  }
-  return segment;
-}
 
 /** The charset parameter of a Content-Type value, lower-cased and unquoted; undefined when there is none. */
 export function charsetOf(contentType: string | null): string | undefined {
@@ -112,7 +95,7 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
 
 /** One plain GET, whatever the status; the body decoded by its charset. */
 export async function getText(url: string): Promise<string> {
-  const response = await fetch(url);
+  const response = await replyOf(url);
   const bytes = new Uint8Array(await response.arrayBuffer());
   return decodeBody(bytes, response.headers.get('content-type'));
 }

@@ -1,7 +1,8 @@
 import { StationData } from '../models/station_data';
-import { getJson, pathSegment, timetableUrl } from './http';
+import { getJson } from './http';
+import { stationBoardUrl } from './requests';
 
 /** A station's board, by the station's name as the directory gives it. */
 export async function getStationData(stationName: string): Promise<StationData> {
-  return StationData.fromJson(await getJson(timetableUrl(`v3/stations/${pathSegment(stationName)}`)));
+  return StationData.fromJson(await getJson(stationBoardUrl(stationName)));
 }

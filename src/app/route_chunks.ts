@@ -17,9 +17,20 @@ export function startRouteDownloads(kit: DesignKit, route: RouteName | undefined
   for (const entry of firstRenderEntries(kit, route, routeTable)) entry.load().catch(ignore);
 }
 
-/** Fetches every other screen of the design, so that a push finds its chunk already here. */
-export function prefetchDesign(kit: DesignKit): void {
-  for (const entry of Object.values(kit)) entry.load().catch(ignore);
+/**
+ * Fetches every other screen of the design once the main thread is idle, so that a push finds its chunk
+ * already here: one entry per idle period, since starting all the imports at once is a long task on a phone.
+ * Returns the cancel.
+ */
+export function prefetchDesign(kit: DesignKit): () => void {
+  const entries = Object.values(kit);
+  let cancel = whenIdle(function next() {
+    const entry = entries.shift();
+    if (!entry) return;
+    entry.load().catch(ignore);
+    cancel = whenIdle(next);
+  });
+  return () => cancel();
 }
 
 /**

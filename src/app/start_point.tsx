@@ -3,7 +3,7 @@ import { designKits } from '../designs/kits';
 import { UiDesign, useUiDesign } from '../models/ui_design';
 import { useDesignEntry } from './dispatch';
 import { appTexts } from './frame_shared';
-import { prefetchDesign, whenIdle } from './route_chunks';
+import { prefetchDesign } from './route_chunks';
 import { buildScreen } from './routes';
 import { StackNavigator } from './stack_navigator';
 import { StartFailureBoundary } from './start_failure';
@@ -15,7 +15,7 @@ export function frameDesign(watched: UiDesign): UiDesign {
 
 /** Mounted with the first screen, so the other screens download only once that one is on screen. */
 function PrefetchWhenIdle({ design }: { design: UiDesign }): ReactNode {
-  useEffect(() => whenIdle(() => prefetchDesign(designKits[design])), [design]);
+  useEffect(() => prefetchDesign(designKits[design]), [design]);
   return null;
 }
 
