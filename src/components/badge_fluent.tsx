@@ -1,4 +1,4 @@
-import { makeStyles, mergeClasses, shorthands, tokens } from '@fluentui/react-components';
+import { makeResetStyles, tokens } from '@fluentui/react-components';
 import type { ReactNode } from 'react';
 import {
   badgeLayout,
@@ -9,46 +9,47 @@ import {
   type BadgeProps,
 } from './badge_shared';
 
-const useStyles = makeStyles({
-  box: {
-    boxSizing: 'border-box',
-    flex: 'none',
-    width: `${badgeLayout.size}px`,
-    height: `${badgeLayout.size}px`,
-    ...shorthands.margin(`${badgeLayout.margin}px`),
-    ...shorthands.borderRadius(`${badgeLayout.radius}px`),
-    ...shorthands.borderWidth(`${badgeLayout.borderWidth}px`),
-    ...shorthands.borderStyle('solid'),
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    overflow: 'hidden',
-    fontFamily: tokens.fontFamilyBase,
-  },
-  neutral: {
-    ...shorthands.borderColor(tokens.colorNeutralForeground2),
-    color: tokens.colorNeutralForeground2,
-  },
-  text: {
-    flex: 1,
-    display: 'flex',
-    alignItems: 'center',
-    fontSize: `${badgeLayout.textSize}px`,
-    lineHeight: 1,
-  },
-  caption: {
-    fontSize: `${badgeLayout.captionSize}px`,
-    lineHeight: 1.2,
-  },
+// One static rule per piece rather than a class per property: runs and boards build badges as they scroll.
+const box = {
+  boxSizing: 'border-box',
+  flex: 'none',
+  width: `${badgeLayout.size}px`,
+  height: `${badgeLayout.size}px`,
+  margin: `${badgeLayout.margin}px`,
+  borderRadius: `${badgeLayout.radius}px`,
+  borderWidth: `${badgeLayout.borderWidth}px`,
+  borderStyle: 'solid',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  overflow: 'hidden',
+  fontFamily: tokens.fontFamilyBase,
+} as const;
+const useBoxClass = makeResetStyles(box);
+const useNeutralBoxClass = makeResetStyles({
+  ...box,
+  borderColor: tokens.colorNeutralForeground2,
+  color: tokens.colorNeutralForeground2,
 });
+const useTextClass = makeResetStyles({
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  fontSize: `${badgeLayout.textSize}px`,
+  lineHeight: 1,
+});
+const useCaptionClass = makeResetStyles({ fontSize: `${badgeLayout.captionSize}px`, lineHeight: 1.2 });
 
 export function FluentBadge(props: BadgeProps): ReactNode {
   const { text, caption, state, boldText, textWeight } = useBadgeCommon(props);
-  const styles = useStyles();
+  const boxClass = useBoxClass();
+  const neutralBoxClass = useNeutralBoxClass();
+  const textClass = useTextClass();
+  const captionClass = useCaptionClass();
   const colors = fluentBadgeColors[state];
   return (
     <div
-      className={mergeClasses(styles.box, state === 'neutral' && styles.neutral)}
+      className={state === 'neutral' ? neutralBoxClass : boxClass}
       style={{
         borderColor: colors.foreground,
         backgroundColor: colors.fill,
@@ -58,10 +59,10 @@ export function FluentBadge(props: BadgeProps): ReactNode {
             colors.foreground && badgeTextColor(colors.foreground, undefined, colors.fill ?? '#000000'),
       }}
     >
-      <span className={styles.text} style={{ fontWeight: textWeight }}>
+      <span className={textClass} style={{ fontWeight: textWeight }}>
         {text}
       </span>
-      <span className={styles.caption}>{caption}</span>
+      <span className={captionClass}>{caption}</span>
     </div>
   );
 }

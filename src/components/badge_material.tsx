@@ -1,4 +1,4 @@
-import { styled, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useIsSmallScreen, usePrefersDark } from '../utils/screen';
 import {
@@ -11,31 +11,21 @@ import {
 } from './badge_shared';
 import { useMaterialSurface } from './surface_material';
 
-// Static styles made once: boards build badges as they scroll; what varies goes inline.
-const Box = styled('div')({
-  boxSizing: 'border-box',
-  flex: 'none',
-  margin: `${badgeLayout.margin}px`,
-  borderRadius: `${badgeLayout.radius}px`,
-  borderWidth: `${badgeLayout.borderWidth}px`,
-  borderStyle: 'solid',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  overflow: 'hidden',
-});
-const Text = styled('span')(({ theme }) => ({
-  ...theme.typography.body1,
-  flex: 1,
-  display: 'flex',
-  alignItems: 'center',
-  lineHeight: 1,
-}));
-const Caption = styled('span')(({ theme }) => ({
-  ...theme.typography.body1,
-  fontSize: `${badgeLayout.materialCaptionSize}px`,
-  lineHeight: 1.2,
-}));
+// Plain elements with static classes: boards and runs build badges as they scroll, and a styled component is
+// several components with its style work on every render. What varies goes inline.
+const sheet = `
+.lvb-box{box-sizing:border-box;flex:none;margin:${badgeLayout.margin}px;border-radius:${badgeLayout.radius}px;border-width:${badgeLayout.borderWidth}px;border-style:solid;display:flex;flex-direction:column;align-items:center;overflow:hidden;}
+.lvb-text{font:var(--mui-font-body1);flex:1 1 0%;display:flex;align-items:center;line-height:1;}
+.lvb-caption{font:var(--mui-font-body1);font-size:${badgeLayout.materialCaptionSize}px;line-height:1.2;}`;
+
+// In the document once the module is loaded, before any badge is drawn: inserting rules as a list is shown
+// would make the browser match the whole page's styles again.
+if (typeof document !== 'undefined') {
+  const style = document.createElement('style');
+  style.dataset['linerva'] = 'badge';
+  style.textContent = sheet;
+  document.head.append(style);
+}
 
 export function MaterialBadge(props: BadgeProps): ReactNode {
   const { text, caption, state, boldText, textWeight } = useBadgeCommon(props);
@@ -52,7 +42,8 @@ export function MaterialBadge(props: BadgeProps): ReactNode {
       ? (theme.vars ?? theme).palette.text.primary
       : colors.foreground && badgeTextColor(colors.foreground, colors.fill, surface);
   return (
-    <Box
+    <div
+      className="lvb-box"
       style={{
         width: `${size}px`,
         height: `${size}px`,
@@ -60,7 +51,8 @@ export function MaterialBadge(props: BadgeProps): ReactNode {
         backgroundColor: colors.fill ?? 'transparent',
       }}
     >
-      <Text
+      <span
+        className="lvb-text"
         style={{
           fontSize: `${small ? badgeLayout.smallScreenTextSize : badgeLayout.textSize}px`,
           fontWeight: textWeight,
@@ -68,8 +60,10 @@ export function MaterialBadge(props: BadgeProps): ReactNode {
         }}
       >
         {text}
-      </Text>
-      <Caption style={{ color: textColor }}>{caption}</Caption>
-    </Box>
+      </span>
+      <span className="lvb-caption" style={{ color: textColor }}>
+        {caption}
+      </span>
+    </div>
   );
 }

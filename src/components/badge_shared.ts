@@ -82,6 +82,19 @@ export function overColor(color: string, background: string): string {
  * that the shade goes away from the ground, not from the colour.
  */
 export function badgeTextColor(foreground: string, fill: string | undefined, page: string): string {
+  // A handful of combinations, asked for by every badge a list builds: the shade search runs once for each.
+  const key = `${foreground} ${fill ?? ''} ${page}`;
+  let color = textColors.get(key);
+  if (color === undefined) {
+    color = findBadgeTextColor(foreground, fill, page);
+    textColors.set(key, color);
+  }
+  return color;
+}
+
+const textColors = new Map<string, string>();
+
+function findBadgeTextColor(foreground: string, fill: string | undefined, page: string): string {
   const ground = fill === undefined ? page : overColor(fill, page);
   const light = Number.parseInt(ground.slice(1, 3), 16) + Number.parseInt(ground.slice(3, 5), 16) * 2 > 384;
   const pressed = overColor(light ? 'rgba(0, 0, 0, 0.12)' : 'rgba(255, 255, 255, 0.12)', ground);

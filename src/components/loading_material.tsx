@@ -1,27 +1,31 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { loadingGap, useLoadingCommon, type LoadingCommon } from './loading_shared';
+
+// Static styles made once, rather than style objects built on every render.
+const Space = styled('div')({
+  flex: 1,
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+const Column = styled('div')({ display: 'flex', flexDirection: 'column', alignItems: 'center' });
+const gap = { margin: `${loadingGap}px` } as const;
 
 export function LoadingMaterial(props: LoadingCommon): ReactNode {
   const { text, textId, statusProps } = useLoadingCommon(props);
   return (
-    <Box
-      {...statusProps}
-      sx={{
-        flex: 1,
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <CircularProgress aria-labelledby={textId} sx={{ margin: `${loadingGap}px` }} />
-        <Typography id={textId} sx={{ margin: `${loadingGap}px` }}>
+    <Space {...statusProps}>
+      <Column>
+        <CircularProgress aria-labelledby={textId} sx={gap} />
+        <Typography id={textId} sx={gap}>
           {text}
         </Typography>
-      </Box>
-    </Box>
+      </Column>
+    </Space>
   );
 }

@@ -6,6 +6,7 @@ import { VirtualList } from './virtual_list';
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 const items = ['Arad', 'Brașov', 'Cluj'];
@@ -51,4 +52,39 @@ it('builds a row again only when its item, its place or the version changes', ()
   renderRow.mockClear();
   rerender(list(['Arad', 'Bacău', 'Cluj'], 2));
   expect(built()).toEqual(['Bacău']);
+});
+
+it('builds the rows in view below its header once, with the header’s height known before any row', () => {
+  // jsdom lays nothing out: a box of 200 under a header of 100 leaves room for five rows of 20.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(200);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(20);
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    // The header and the box that holds it.
+    return DOMRect.fromRect({
+      height: this.querySelector(':scope > [data-header]') || this.dataset['header'] !== undefined ? 100 : 0,
+    });
+  });
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe(): void {}
+      unobserve(): void {}
+      disconnect(): void {}
+    },
+  );
+  const renderRow = vi.fn((name: string) => name);
+  const names = Array.from({ length: 30 }, (_, i) => `Stația ${i + 1}`);
+  render(
+    <VirtualList
+      items={names}
+      estimateSize={() => 20}
+      renderRow={(name) => renderRow(name)}
+      header={<div data-header="">Rezumat</div>}
+      overscan={0}
+    />,
+  );
+  const built = renderRow.mock.calls.map(([name]) => name);
+  expect(built).toEqual(names.slice(0, built.length));
+  expect(built.length).toBeLessThanOrEqual(6);
+  expect(screen.getAllByRole('listitem')).toHaveLength(built.length);
 });

@@ -62,6 +62,12 @@ export type VirtualListProps<T> = RowHeights<T> & {
   readonly scrollToTopOn?: readonly unknown[];
 };
 
+/** What the first layout tells: the header's height, and the sample's where rows take it. */
+interface MeasuredLayout {
+  readonly header: number;
+  readonly sample: number | undefined;
+}
+
 const rowIndex = 'data-row-index';
 const noKeys: readonly unknown[] = [];
 
@@ -87,38 +93,51 @@ export function VirtualList<T>({
 }: VirtualListProps<T>): ReactNode {
   const ownRef = useRef<HTMLDivElement>(null);
   const scrollRef = outerRef ?? ownRef;
-
   const headerRef = useRef<HTMLDivElement>(null);
-  const [headerHeight, setHeaderHeight] = useState(0);
+  const sampleRef = useRef<HTMLDivElement>(null);
   const hasHeader = header !== undefined;
+  const fixed = estimateSize === undefined;
+  // Which rows are in view depends on the list's box, the header above the rows and the sample's height. All are
+  // read from the first layout, before any row is built, so that the rows of the first paint are built once.
+  const [layout, setLayout] = useState<MeasuredLayout | undefined>(undefined);
+  const headerHeight = layout?.header ?? 0;
+  const sampleHeight = layout?.sample;
+  const known = useRef<MeasuredLayout | undefined>(undefined);
+  useLayoutEffect(() => {
+    const measured: MeasuredLayout = {
+      header: headerRef.current?.getBoundingClientRect().height ?? 0,
+      sample: sampleRef.current?.getBoundingClientRect().height || undefined,
+    };
+    known.current = measured;
+    setLayout(measured);
+  }, []);
+
   useEffect(() => {
     const element = headerRef.current;
     if (!element) {
-      setHeaderHeight(0);
+      if (known.current && known.current.header !== 0) {
+        known.current = { ...known.current, header: 0 };
+        setLayout(known.current);
+      }
       return;
     }
-    // Only which rows are in view depends on it, not where they stand: the observer's first report, after
-    // the first layout, is soon enough and forces no layout of its own.
+    // Later changes of the header's height (fonts, a wider screen); its first report repeats the first layout's.
     const observer = new ResizeObserver(([entry]) => {
       const height = entry?.borderBoxSize[0]?.blockSize;
-      if (height !== undefined) setHeaderHeight(height);
+      const last = known.current;
+      if (height === undefined || !last || height === last.header) return;
+      known.current = { ...last, header: height };
+      setLayout(known.current);
     });
     observer.observe(element);
     return () => observer.disconnect();
   }, [hasHeader]);
 
-  const fixed = estimateSize === undefined;
-  const sampleRef = useRef<HTMLDivElement>(null);
-  const [sampleHeight, setSampleHeight] = useState<number | undefined>(undefined);
-  useLayoutEffect(() => {
-    const height = sampleRef.current?.getBoundingClientRect().height;
-    if (height) setSampleHeight(height);
-  }, []);
-
   // eslint-disable-next-line react-hooks/incompatible-library -- the list re-renders on every scroll anyway
   const virtualizer = useVirtualizer({
-    // With a sample, no rows until it has given their height, so none is ever laid out twice.
-    count: fixed && sampleHeight === undefined ? 0 : items.length,
+    // No rows until the first layout has been read (and, with a sample, has given their height), so that none
+    // is built for a place it does not take.
+    count: layout === undefined || (fixed && sampleHeight === undefined) ? 0 : items.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: fixed
       ? () => sampleHeight ?? 0

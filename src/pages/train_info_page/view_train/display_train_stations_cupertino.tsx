@@ -61,6 +61,9 @@ export const cupertinoStopParts: StopParts = {
   StopText,
   Arrow,
   punctuality: { light: punctuality, dark: punctuality },
-  estimatedRowHeight: { regular: 140, small: 140 },
+  rowMetrics: {
+    regular: { base: 72, timeLine: [24, 48], note: 24, delay: 24, outerNote: 33, separator: 3 },
+    small: { base: 72, timeLine: [24, 48], note: 24, delay: 24, outerNote: 33, separator: 3 },
+  },
   hairlines: true,
 };

@@ -1,12 +1,4 @@
-import {
-  Card,
-  Text,
-  makeStyles,
-  mergeClasses,
-  tokens,
-  webDarkTheme,
-  webLightTheme,
-} from '@fluentui/react-components';
+import { makeResetStyles, tokens, webDarkTheme, webLightTheme } from '@fluentui/react-components';
 import type { ReactNode } from 'react';
 import { stopTexts } from '../../../utils/texts/train_texts';
 import { punctualityStyles } from './display_train_shared';
@@ -19,57 +11,103 @@ const backgrounds = {
   dark: [webDarkTheme.colorNeutralBackground1, webDarkTheme.colorNeutralBackground2],
 } as const;
 
-const useStyles = makeStyles({
-  pressable: {
-    display: 'block',
-    width: '100%',
-    padding: 0,
-    border: 'none',
-    background: 'none',
-    color: 'inherit',
-    font: 'inherit',
-    textAlign: 'left',
-    cursor: 'pointer',
-    borderRadius: '4px',
-    // Around the card rather than inside it, following its rounded corners.
-    ':focus-visible': {
-      outline: `2px solid ${tokens.colorStrokeFocus2}`,
-      outlineOffset: '2px',
-    },
+// One static rule per piece (a class per property would be a few hundred rules for one row's look).
+const usePressableClass = makeResetStyles({
+  display: 'block',
+  width: '100%',
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  color: 'inherit',
+  font: 'inherit',
+  textAlign: 'left',
+  cursor: 'pointer',
+  borderRadius: '4px',
+  // Around the card rather than inside it, following its rounded corners.
+  ':focus-visible': {
+    outline: `2px solid ${tokens.colorStrokeFocus2}`,
+    outlineOffset: '2px',
   },
-  card: { borderRadius: '4px', gap: 0, padding: `0 0 ${tokens.spacingVerticalS}` },
-  title: { maxWidth: '60%', textAlign: 'center', fontSize: '22px', lineHeight: '28px' },
-  light: { fontWeight: tokens.fontWeightRegular },
-  medium: { fontWeight: tokens.fontWeightSemibold },
-  arrow: { fontSize: '22px', lineHeight: 1, margin: '0 2px' },
-  note: { display: 'block', textAlign: 'center', padding: `0 ${tokens.spacingHorizontalS}` },
-  delay: { display: 'block', textAlign: 'center', fontStyle: 'italic', fontSize: '14px' },
+});
+const title = { maxWidth: '60%', textAlign: 'center', fontSize: '22px', lineHeight: '28px' } as const;
+const useTitleClass = makeResetStyles({ ...title, fontWeight: tokens.fontWeightRegular });
+const useBoldTitleClass = makeResetStyles({ ...title, fontWeight: tokens.fontWeightSemibold });
+const useArrowClass = makeResetStyles({ fontSize: '22px', lineHeight: 1, margin: '0 2px' });
+const note = { display: 'block', textAlign: 'center', padding: `0 ${tokens.spacingHorizontalS}` } as const;
+const useNoteClass = makeResetStyles(note);
+// Fluent's body text (its Text), as a block.
+const useOuterNoteClass = makeResetStyles({
+  fontFamily: tokens.fontFamilyBase,
+  fontSize: tokens.fontSizeBase300,
+  lineHeight: tokens.lineHeightBase300,
+  fontWeight: tokens.fontWeightRegular,
+  whiteSpace: 'normal',
+  overflow: 'visible',
+  textOverflow: 'clip',
+  ...note,
+});
+const useDelayClass = makeResetStyles({
+  display: 'block',
+  textAlign: 'center',
+  fontStyle: 'italic',
+  fontSize: '14px',
 });
 
+/**
+ * A Fluent card's look in one static rule: the list builds a card with every row, and the library's card is a
+ * few components and some forty classes, for behaviour a card inside a button never uses.
+ */
+export const cardLook = {
+  overflow: 'hidden',
+  borderRadius: '4px',
+  display: 'flex',
+  flexDirection: 'column',
+  position: 'relative',
+  boxSizing: 'border-box',
+  color: tokens.colorNeutralForeground1,
+  backgroundColor: tokens.colorNeutralBackground1,
+  boxShadow: tokens.shadow4,
+  '::after': {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    content: '""',
+    pointerEvents: 'none',
+    borderStyle: 'solid',
+    borderWidth: tokens.strokeWidthThin,
+    borderColor: tokens.colorTransparentStroke,
+    borderRadius: tokens.borderRadiusMedium,
+  },
+} as const;
+
+const useCardClass = makeResetStyles({ ...cardLook, padding: `0 0 ${tokens.spacingVerticalS}` });
+
 function StopCard({ onPress, keyboard, children }: StopCardProps): ReactNode {
-  const styles = useStyles();
   return (
-    <button type="button" className={styles.pressable} onClick={onPress} {...keyboard}>
-      <Card className={styles.card}>{children}</Card>
+    <button type="button" className={usePressableClass()} onClick={onPress} {...keyboard}>
+      <div className={useCardClass()}>{children}</div>
     </button>
   );
 }
 
 function StopName({ bold, children }: { bold: boolean; children: ReactNode }): ReactNode {
-  const styles = useStyles();
-  return <span className={mergeClasses(styles.title, bold ? styles.medium : styles.light)}>{children}</span>;
+  const regular = useTitleClass();
+  const medium = useBoldTitleClass();
+  return <span className={bold ? medium : regular}>{children}</span>;
 }
 
 function StopText({ kind, style, children }: StopTextProps): ReactNode {
-  const styles = useStyles();
+  const classes = { outerNote: useOuterNoteClass(), note: useNoteClass(), delay: useDelayClass() };
   switch (kind) {
     case 'outerNote':
-      return <Text className={styles.note}>{children}</Text>;
+      return <span className={classes.outerNote}>{children}</span>;
     case 'note':
-      return <span className={styles.note}>{children}</span>;
+      return <span className={classes.note}>{children}</span>;
     case 'delay':
       return (
-        <span className={styles.delay} style={style}>
+        <span className={classes.delay} style={style}>
           {children}
         </span>
       );
@@ -78,7 +116,7 @@ function StopText({ kind, style, children }: StopTextProps): ReactNode {
 
 function Arrow(): ReactNode {
   return (
-    <span aria-hidden className={useStyles().arrow}>
+    <span aria-hidden className={useArrowClass()}>
       {stopTexts.arrow}
     </span>
   );
@@ -94,5 +132,8 @@ export const fluentStopParts: StopParts = {
     light: punctualityStyles(named, backgrounds.light),
     dark: punctualityStyles(named, backgrounds.dark),
   },
-  estimatedRowHeight: { regular: 150, small: 150 },
+  rowMetrics: {
+    regular: { base: 80, timeLine: [22, 40], note: 20, delay: 20, outerNote: 20, separator: 0 },
+    small: { base: 80, timeLine: [22, 40], note: 20, delay: 20, outerNote: 20, separator: 0 },
+  },
 };

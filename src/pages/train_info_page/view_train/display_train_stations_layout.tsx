@@ -3,7 +3,7 @@ import { Badge } from '../../../components/badge';
 import type { ChildrenProps } from '../../../components/primitives/primitives';
 import { trainIdSpan } from '../../../components/train_id_text_span';
 import type { StationArrDepTime, TrainDataStation } from '../../../models/train_data';
-import { useUiTimeZone } from '../../../models/ui_timezone';
+import { useUiTimeZone, type UiTimeZone } from '../../../models/ui_timezone';
 import { UnimplementedError } from '../../../utils/not_implemented';
 import { useBoldText, usePrefersDark } from '../../../utils/screen';
 import { stopTexts } from '../../../utils/texts/train_texts';
@@ -15,10 +15,11 @@ import {
   stationDelayWords,
   stationNotes,
   timeRowKind,
+  type ClockTimes,
   type PunctualityStyles,
 } from './display_train_shared';
 import type { StopRowKeyboard } from './train_info_list_layout';
-import { trainInfoParts } from './train_info_parts';
+import { trainInfoParts, type StopRowMetrics } from './train_info_parts';
 
 const { useParts } = trainInfoParts;
 
@@ -59,11 +60,25 @@ const stack: CSSProperties = {
   textAlign: 'center',
 };
 
+// A row scrolled out of view and back is built again; its times are worked out once per run and zone.
+const clockCache = new WeakMap<
+  StationArrDepTime,
+  { readonly zone: UiTimeZone; readonly times: ClockTimes }
+>();
+
+function cachedClockTimes(time: StationArrDepTime, zone: UiTimeZone): ClockTimes {
+  const hit = clockCache.get(time);
+  if (hit?.zone === zone) return hit.times;
+  const times = clockTimes(time.scheduleTime, time.status, zone);
+  clockCache.set(time, { zone, times });
+  return times;
+}
+
 function ClockTime({ time }: { time: StationArrDepTime | undefined }): ReactNode {
   const zone = useUiTimeZone();
   const { punctuality } = useRunLook();
   if (!time) return null;
-  const { scheduled, expected } = clockTimes(time.scheduleTime, time.status, zone);
+  const { scheduled, expected } = cachedClockTimes(time, zone);
   if (!expected) return <span>{scheduled}</span>;
   return (
     <span style={stack}>
@@ -118,6 +133,35 @@ function TimeLine({ station }: { station: TrainDataStation }): ReactNode {
         </span>
       );
   }
+}
+
+/** Whether a time is shown struck over the expected one, which takes two lines. */
+const twoLines = (time: StationArrDepTime | undefined) => (time?.status?.delay ?? 0) !== 0;
+
+/** A stop row's height from what it shows, before it is built; long names that wrap make it taller. */
+export function estimatedStopHeight(
+  station: TrainDataStation,
+  index: number,
+  metrics: StopRowMetrics,
+): number {
+  const notes = stationNotes(station);
+  const kind = timeRowKind(station);
+  const timeLine =
+    kind === 'none'
+      ? 0
+      : metrics.timeLine[
+          kind === 'both' || twoLines(kind === 'arrivalOnly' ? station.arrival : station.departure) ? 1 : 0
+        ];
+  const inner = (notes.detaching ? 1 : 0) + (notes.receiving ? 1 : 0);
+  const outer = (notes.departsAs ? 1 : 0) + (notes.numberChange ? 1 : 0);
+  return (
+    metrics.base +
+    timeLine +
+    inner * metrics.note +
+    (stationDelayWords(station) === undefined ? 0 : metrics.delay) +
+    outer * metrics.outerNote +
+    (index > 0 ? metrics.separator : 0)
+  );
 }
 
 interface DisplayTrainStationProps {

@@ -1,17 +1,8 @@
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
-import { styled, type Theme } from '@mui/material/styles';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { standardDarkScheme, standardLightScheme } from '../../../utils/standard_schemes';
 import { stopTexts } from '../../../utils/texts/train_texts';
 import { punctualityStyles } from './display_train_shared';
-import type {
-  StopCardProps,
-  StopParts,
-  StopTextKind,
-  StopTextProps,
-  StyledTextProps,
-} from './train_info_parts';
+import type { StopCardProps, StopParts, StopTextKind, StopTextProps } from './train_info_parts';
 
 /**
  * The page and the cards on it. A dynamic palette's surfaces have the same tones (so the same luminance) as
@@ -22,65 +13,47 @@ export const pageBackgrounds = {
   dark: [standardDarkScheme.surface, standardDarkScheme.surfaceContainerLow],
 } as const;
 
-/** Small screens in static styles: the threshold of useIsSmallScreen, at most 425 CSS pixels tall. */
-export const smallScreenMedia = '@media (max-height: 425px)';
-
 /** The palette's green and red, shade 300, darkened where they would not read on a light page or card. */
 const named = { early: '#81C784', late: '#E57373' } as const;
 
-// Static styles made once: the list builds rows as they scroll into view.
-const Pressable = styled(CardActionArea)({ paddingBottom: 8 });
+// Plain elements with the classes of the screen's sheet (train_info_sheet_material): the list builds rows as
+// they scroll into view, and an outlined card with an action area is a dozen components per row.
 
+/** An outlined card that is one action area: the theme's focus ring, a state layer on hover, focus and press. */
 function StopCard({ onPress, keyboard, children }: StopCardProps): ReactNode {
   return (
-    <Card variant="outlined">
-      <Pressable onClick={onPress} {...keyboard}>
+    <div className="lvt-card">
+      <button type="button" className="lvt-press" onClick={onPress} {...keyboard}>
         {children}
-      </Pressable>
-    </Card>
+      </button>
+    </div>
   );
 }
 
-/** Body text in the theme's face, as the design's text elements start from. */
-export const body = ({ theme }: { theme: Theme }) => ({ ...theme.typography.body1, margin: 0 });
-
-const Name = styled('span')(body, {
-  fontSize: 22,
-  fontWeight: 300,
-  textAlign: 'center',
-  flex: 'none',
-  maxWidth: '60%',
-  [smallScreenMedia]: { fontSize: 18 },
-});
-const BoldName = styled(Name)({ fontWeight: 500 });
-
 function StopName({ bold, children }: { bold: boolean; children: ReactNode }): ReactNode {
-  return bold ? <BoldName>{children}</BoldName> : <Name>{children}</Name>;
+  return <span className={bold ? 'lvt-name lvt-bold' : 'lvt-name'}>{children}</span>;
 }
 
-const Note = styled('p')(body, { textAlign: 'center', padding: '0 8px' });
-const Delay = styled('p')(body, { fontStyle: 'italic', fontSize: 14, textAlign: 'center' });
-
-const stopText: Readonly<Record<StopTextKind, ComponentType<StyledTextProps>>> = {
-  outerNote: Note,
-  note: Note,
-  delay: Delay,
+const stopTextClass: Readonly<Record<StopTextKind, string>> = {
+  outerNote: 'lvt-note',
+  note: 'lvt-note',
+  delay: 'lvt-delay',
 };
 
 function StopText({ kind, style, children }: StopTextProps): ReactNode {
-  const Text = stopText[kind];
-  return <Text style={style}>{children}</Text>;
+  return (
+    <p className={stopTextClass[kind]} style={style}>
+      {children}
+    </p>
+  );
 }
 
-const ArrowText = styled('span')({
-  fontSize: 22,
-  lineHeight: 1,
-  margin: '0 2px',
-  [smallScreenMedia]: { fontSize: 18 },
-});
-
 function Arrow(): ReactNode {
-  return <ArrowText aria-hidden>{stopTexts.arrow}</ArrowText>;
+  return (
+    <span className="lvt-arrow" aria-hidden>
+      {stopTexts.arrow}
+    </span>
+  );
 }
 
 /** A stop row's Material pieces: an outlined card that is one action area, in Roboto's light weight. */
@@ -93,5 +66,9 @@ export const materialStopParts: StopParts = {
     light: punctualityStyles(named, pageBackgrounds.light),
     dark: punctualityStyles(named, pageBackgrounds.dark),
   },
-  estimatedRowHeight: { regular: 150, small: 130 },
+  rowMetrics: {
+    regular: { base: 82, timeLine: [22, 30], note: 24, delay: 21, outerNote: 24, separator: 0 },
+    // Smaller badges and arrows.
+    small: { base: 76, timeLine: [18, 30], note: 24, delay: 21, outerNote: 24, separator: 0 },
+  },
 };

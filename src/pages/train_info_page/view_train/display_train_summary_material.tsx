@@ -1,124 +1,68 @@
-import Card from '@mui/material/Card';
-import Divider from '@mui/material/Divider';
-import Link from '@mui/material/Link';
-import { styled } from '@mui/material/styles';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { readableTextColor } from '../../../utils/colors';
 import { usePrefersDark } from '../../../utils/screen';
-import { body, pageBackgrounds, smallScreenMedia } from './display_train_stations_material';
-import type {
-  PressProps,
-  StyledTextProps,
-  SummaryCardProps,
-  SummaryParts,
-  SummaryTextProps,
-} from './train_info_parts';
+import { pageBackgrounds } from './display_train_stations_material';
+import type { PressProps, SummaryCardProps, SummaryParts, SummaryTextProps } from './train_info_parts';
 
 /** Material's blue (shade 500) for the link, darkened where it would not read. */
 const linkBlue = '#2196F3';
-const linkSx = (color: string) =>
-  ({ cursor: 'pointer', font: 'inherit', color, textDecorationColor: color }) as const;
-const lightLinkSx = linkSx(readableTextColor(linkBlue, pageBackgrounds.light));
-const darkLinkSx = linkSx(readableTextColor(linkBlue, pageBackgrounds.dark));
+// The underline takes the text's colour from the sheet, and its parent's under the pointer.
+const lightLink = { color: readableTextColor(linkBlue, pageBackgrounds.light) } as const;
+const darkLink = { color: readableTextColor(linkBlue, pageBackgrounds.dark) } as const;
+
+// Plain elements with the classes of the screen's sheet (train_info_sheet_material), smaller on small screens.
 
 function YesterdayLink({ onClick, children }: PressProps): ReactNode {
   return (
-    <Link component="button" type="button" onClick={onClick} sx={usePrefersDark() ? darkLinkSx : lightLinkSx}>
+    <button
+      type="button"
+      className="lvt-link"
+      onClick={onClick}
+      style={usePrefersDark() ? darkLink : lightLink}
+    >
       {children}
-    </Link>
+    </button>
   );
 }
 
-// The summary's texts at the design's sizes; smaller on small screens.
+type Element = 'h2' | 'h3' | 'p';
 
-const Id = styled('h2')(({ theme }) => ({
-  ...theme.typography.h3,
-  margin: 0,
-  paddingTop: 8,
-  fontWeight: 700,
-  textAlign: 'center',
-  [smallScreenMedia]: { ...theme.typography.h4, fontWeight: 700 },
-}));
-const Operator = styled('p')(body, {
-  fontStyle: 'italic',
-  fontSize: 14,
-  textAlign: 'center',
-  [smallScreenMedia]: { fontSize: 12 },
-});
-const RouteEnd = styled('p')(body, { flex: 1, fontSize: 16, textAlign: 'center' });
-const RouteDash = styled('p')(body, { fontSize: 16 });
-const Departure = styled('p')(body, {
-  fontWeight: 300,
-  fontStyle: 'italic',
-  fontSize: 16,
-  textAlign: 'center',
-  [smallScreenMedia]: { fontSize: 14 },
-});
-const Heading = styled('h3')(body, {
-  fontWeight: 700,
-  fontSize: 22,
-  textAlign: 'center',
-  [smallScreenMedia]: { fontSize: 20 },
-});
-const Station = styled('p')(body, { flex: 1, fontSize: 18, [smallScreenMedia]: { fontSize: 16 } });
-const State = styled('p')(body, { fontSize: 18, textAlign: 'right', [smallScreenMedia]: { fontSize: 16 } });
-const Delay = styled('p')(body, { fontSize: 16, textAlign: 'right', [smallScreenMedia]: { fontSize: 14 } });
-const Figure = styled('p')(body, {
-  fontSize: 20,
-  textAlign: 'center',
-  minHeight: '1.5em',
-  [smallScreenMedia]: { fontSize: 18 },
-});
-const Warning = styled('p')(body, { textAlign: 'center', padding: 8 });
-
-function Bare({ children }: StyledTextProps): ReactNode {
-  return children;
-}
-
-const summaryText: Readonly<Record<SummaryTextProps['kind'], ComponentType<StyledTextProps>>> = {
-  id: Id,
-  operator: Operator,
-  routeEnd: RouteEnd,
-  routeDash: RouteDash,
-  departure: Departure,
-  heading: Heading,
-  station: Station,
-  state: State,
-  delay: Delay,
-  figure: Figure,
-  warning: Warning,
-  notice: Bare,
+/** Each text's element and class; the notice stands bare in its paragraph. */
+const summaryText: Readonly<Record<SummaryTextProps['kind'], readonly [Element, string] | undefined>> = {
+  id: ['h2', 'lvt-id'],
+  operator: ['p', 'lvt-operator'],
+  routeEnd: ['p', 'lvt-route-end'],
+  routeDash: ['p', 'lvt-route-dash'],
+  departure: ['p', 'lvt-departure'],
+  heading: ['h3', 'lvt-heading'],
+  station: ['p', 'lvt-station'],
+  state: ['p', 'lvt-state'],
+  delay: ['p', 'lvt-last-delay'],
+  figure: ['p', 'lvt-figure'],
+  warning: ['p', 'lvt-warning'],
+  notice: undefined,
 };
 
 function SummaryText({ kind, style, children }: SummaryTextProps): ReactNode {
-  const Text = summaryText[kind];
-  return <Text style={style}>{children}</Text>;
-}
-
-const cardSx = { m: 1, p: 1 } as const;
-const figureCardSx = { flex: 1, m: 1, p: 1, display: 'flex', flexDirection: 'column' } as const;
-
-function SummaryCard({ grow, children }: SummaryCardProps): ReactNode {
+  const text = summaryText[kind];
+  if (!text) return children;
+  const [Tag, className] = text;
   return (
-    <Card variant="outlined" sx={grow ? figureCardSx : cardSx}>
+    <Tag className={className} style={style}>
       {children}
-    </Card>
+    </Tag>
   );
 }
 
-const SeparatorBox = styled('div')({
-  height: 16,
-  display: 'flex',
-  alignItems: 'center',
-  [smallScreenMedia]: { height: 8 },
-});
-const fullWidth = { width: '100%' } as const;
+function SummaryCard({ grow, children }: SummaryCardProps): ReactNode {
+  return <div className={grow ? 'lvt-summary-card lvt-grow' : 'lvt-summary-card'}>{children}</div>;
+}
 
 function SummarySeparator(): ReactNode {
   return (
-    <SeparatorBox>
-      <Divider sx={fullWidth} />
-    </SeparatorBox>
+    <div className="lvt-separator">
+      <hr className="lvt-rule" />
+    </div>
   );
 }
 

@@ -4,7 +4,7 @@ import { SliverPersistentHeaderPadding } from '../../../components/sliver_persis
 import type { TrainData, TrainDataStation } from '../../../models/train_data';
 import { useIsSmallScreen } from '../../../utils/screen';
 import { trainInfoTexts } from '../../../utils/texts/train_texts';
-import { DisplayTrainStation, RunLookScope } from './display_train_stations_layout';
+import { DisplayTrainStation, RunLookScope, estimatedStopHeight } from './display_train_stations_layout';
 import { DisplayTrainSummary } from './display_train_summary_layout';
 import { StopListLayout, type StopRowKeyboard, usePullToRefresh } from './train_info_list_layout';
 import { trainInfoParts } from './train_info_parts';
@@ -113,6 +113,11 @@ function TrainInfoBody({ trainData, onViewYesterdayTrain, refresh }: TrainInfoBo
     ),
     [openStation],
   );
+  const metrics = small ? ui.rowMetrics.small : ui.rowMetrics.regular;
+  const estimateRow = useCallback(
+    (station: TrainDataStation, index: number) => estimatedStopHeight(station, index, metrics),
+    [metrics],
+  );
   const scrollRef = useRef<HTMLDivElement>(null);
   const { touch, pull, refreshing } = usePullToRefresh(scrollRef, refresh);
   const Indicator = ui.PullIndicator;
@@ -135,7 +140,7 @@ function TrainInfoBody({ trainData, onViewYesterdayTrain, refresh }: TrainInfoBo
       touch={Indicator && touch}
       overlay={Indicator && (pull > 0 || refreshing) && <Indicator pull={pull} refreshing={refreshing} />}
       separator={separator}
-      estimatedRowHeight={small ? ui.estimatedRowHeight.small : ui.estimatedRowHeight.regular}
+      estimateRowHeight={estimateRow}
       renderStation={renderStation}
     />
   );

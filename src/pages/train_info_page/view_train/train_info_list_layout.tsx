@@ -16,7 +16,7 @@ export interface StopListLayoutProps {
   readonly scrollRef?: RefObject<HTMLDivElement | null>;
   readonly touch?: PullToRefreshHandlers;
   /** A stop row's height before it has been measured. */
-  readonly estimatedRowHeight: number;
+  readonly estimateRowHeight: (station: TrainDataStation, index: number) => number;
   /** The design's separator between consecutive rows (Cupertino); none before the first or after the last. */
   readonly separator?: ReactNode;
 }
@@ -32,13 +32,13 @@ export function StopListLayout({
   overlay,
   scrollRef,
   touch,
-  estimatedRowHeight,
+  estimateRowHeight,
   separator,
 }: StopListLayoutProps): ReactNode {
   return (
     <VirtualList
       items={stations}
-      estimateSize={() => estimatedRowHeight}
+      estimateSize={estimateRowHeight}
       renderRow={(station, keyboard, index) => renderStation(station, index, keyboard)}
       version={renderStation}
       header={header}

@@ -9,6 +9,8 @@ import { materialStopParts } from './display_train_stations_material';
 import { materialSummaryParts } from './display_train_summary_material';
 import { TrainInfoLayout } from './train_info_layout';
 import { trainInfoParts, type PullIndicatorProps } from './train_info_parts';
+// The static rules of the rows and the summary.
+import './train_info_sheet_material';
 
 const SlimHeader = styled('header')(({ theme }) => ({
   paddingTop: 'env(safe-area-inset-top)',
@@ -61,7 +63,13 @@ function PullIndicator({ pull, refreshing }: PullIndicatorProps): ReactNode {
 
 /** The train information screen in the Material design. */
 export const TrainInfoMaterial = trainInfoParts.bind(
-  { ...materialPrimitives, ...materialSummaryParts, ...materialStopParts, SmallScreenBar, PullIndicator },
+  {
+    ...materialPrimitives,
+    ...materialSummaryParts,
+    ...materialStopParts,
+    SmallScreenBar,
+    PullIndicator,
+  },
   TrainInfoLayout,
   'TrainInfoMaterial',
 );

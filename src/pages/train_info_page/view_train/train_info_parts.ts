@@ -31,6 +31,21 @@ interface TextProps<Kind> extends StyledTextProps {
   readonly kind: Kind;
 }
 
+/** The heights, in CSS pixels, that a stop row is built of in one design. */
+export interface StopRowMetrics {
+  /** The row without its time line, notes and delay: the card's frame and the line of distance, name, platform. */
+  readonly base: number;
+  /** A time line of one line of text, and of two (a time struck over the expected one, or the stopping time). */
+  readonly timeLine: readonly [number, number];
+  /** Each note inside the card. */
+  readonly note: number;
+  readonly delay: number;
+  /** Each note outside the card (with its hairline, where there is one). */
+  readonly outerNote: number;
+  /** Every row but the first (the separator at its top). */
+  readonly separator: number;
+}
+
 export interface StopCardProps {
   readonly onPress: () => void;
   readonly keyboard: StopRowKeyboard;
@@ -56,8 +71,8 @@ export interface PullIndicatorProps {
 interface TrainInfoParts extends Primitives {
   /** The early and late colours in the page's light and dark schemes. */
   readonly punctuality: { readonly light: PunctualityStyles; readonly dark: PunctualityStyles };
-  /** A stop row's height before it has been measured, on a regular and on a small screen. */
-  readonly estimatedRowHeight: { readonly regular: number; readonly small: number };
+  /** What a stop row's height is made of, on a regular and on a small screen: its first guess before it is measured. */
+  readonly rowMetrics: { readonly regular: StopRowMetrics; readonly small: StopRowMetrics };
   /**
    * Grouped rows (iOS): the Divider between stops, around a stop's outer notes and between the summary's sections,
    * rows flush with the page. Otherwise each stop is a card with room around it.
@@ -104,5 +119,5 @@ export type SummaryParts = Pick<
 /** A design's pieces of the stop list and its rows. */
 export type StopParts = Pick<
   TrainInfoParts,
-  'StopCard' | 'StopName' | 'StopText' | 'Arrow' | 'punctuality' | 'estimatedRowHeight' | 'hairlines'
+  'StopCard' | 'StopName' | 'StopText' | 'Arrow' | 'punctuality' | 'rowMetrics' | 'hairlines'
 >;
