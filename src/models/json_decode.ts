@@ -1,5 +1,5 @@
 import { Temporal } from 'temporal-polyfill';
-import { parseDateTime } from '../utils/date_time';
+import { readDateTime, zonedDateTimeOf, type DateTimeReading } from '../utils/date_time';
 import { FormatException } from '../utils/format_error';
 
 /** A decoded JSON object: text keys, values not yet checked. */
@@ -37,14 +37,47 @@ export function topLevel(name: string): Where {
   return { path: name, key: name };
 }
 
+// Places are made for every value of a reply but read only for an error: their texts are put together then.
+class ItemPlace implements Where {
+  readonly #list: Where;
+  readonly #index: number;
+  constructor(list: Where, index: number) {
+    this.#list = list;
+    this.#index = index;
+  }
+  get path(): string {
+    return `${this.#list.path}[${this.#index}]`;
+  }
+  get key(): string {
+    return `${this.#list.key}[${this.#index}]`;
+  }
+}
+
+class FieldPlace implements Where {
+  readonly #record: Where;
+  readonly #name: string;
+  readonly #key: string;
+  constructor(record: Where, name: string, key: string) {
+    this.#record = record;
+    this.#name = name;
+    this.#key = key;
+  }
+  get path(): string {
+    return `${this.#record.path}.${this.#key}`;
+  }
+  get key(): string {
+    return `${this.#name}.${this.#key}`;
+  }
+}
+
 /** The element at `index` of the list at `at`. */
 function itemAt(at: Where, index: number): Where {
-  return { path: `${at.path}[${index}]`, key: `${at.key}[${index}]` };
+  return new ItemPlace(at, index);
 }
 
 /** A field of the record decoded at `record`, whose own name is `name`. */
 export function fieldAt(record: Where, name: string, key: string): Where {
-  return { path: `${record.path}.${key}`, key: `${name}.${key}` };
+  return new FieldPlace(record, name, key);
 }
 
 /** `message` prefixed by the record and key and, below the top, followed by the path. */
@@ -120,9 +153,14 @@ export function flagValue(value: unknown, at: Where): boolean {
 }
 
 export function dateTimeValue(value: unknown, at: Where): Temporal.ZonedDateTime {
+  return zonedDateTimeOf(dateTimeReadingValue(value, at));
+}
+
+/** A date-time checked and read, its Temporal value not built yet. */
+export function dateTimeReadingValue(value: unknown, at: Where): DateTimeReading {
   const text = stringValue(value, at);
   try {
-    return parseDateTime(text);
+    return readDateTime(text);
   } catch (error) {
     if (error instanceof FormatException) throw new FormatException(located(at, error.message));
     throw error;

@@ -1,9 +1,11 @@
 import type { Temporal } from 'temporal-polyfill';
+import type { DateTimeReading } from '../utils/date_time';
 import {
   JsonRecord,
   ReadonlyJsonMap,
   absent,
   arrayValue,
+  dateTimeReadingValue,
   dateTimeValue,
   field,
   fieldAt,
@@ -26,11 +28,23 @@ import {
   type Where,
 } from './json_decode';
 import { ArgumentError } from '../utils/argument_error';
+import { zonedDateTimeOf } from '../utils/date_time';
 
 /** A field read from its own key; `keep` brings a constructor's value into the stored form. */
 export interface FieldKind<T extends FieldValue, In = T> {
   readonly read: (value: unknown, at: Where) => T;
   readonly keep: (value: In) => T;
+}
+
+/**
+ * A field whose value is costly to build and often never read: decoding checks it and keeps `late.read`'s
+ * cheaper form, and the value is built from that on its first read, then kept.
+ */
+export interface LateFieldKind<T extends FieldValue, Raw> extends FieldKind<T> {
+  readonly late: {
+    readonly read: (value: unknown, at: Where) => Raw;
+    readonly build: (raw: Raw) => T;
+  };
 }
 
 /** A field read from the whole object of its record, such as the rest of an unknown note. */
@@ -108,17 +122,24 @@ function keeper(kind: Field): Keeper {
   return kind.keep as (value: unknown) => FieldValue;
 }
 
-type FieldReader = (obj: JsonObject, record: Where) => FieldValue;
+type FieldReader = (obj: JsonObject, record: Where) => unknown;
+
+function isLate(kind: Field): kind is LateFieldKind<FieldValue, unknown> {
+  return 'late' in kind;
+}
 
 function fieldReader(kind: Field, key: string, name: string): FieldReader {
   if ('fixed' in kind) return () => kind.fixed;
   if ('readObject' in kind) return (obj, record) => kind.readObject(obj, key, record, name);
-  const read = valueReader(kind);
+  const read = isLate(kind) ? kind.late.read : valueReader(kind);
   return (obj, record) => read(field(obj, key), fieldAt(record, name, key));
 }
 
-// Passed by `decodeAt` to the constructor: the values are already in their stored form.
+// Passed by `decodeAt` to the constructor: the values are already in their stored form, late ones unbuilt.
 const decoded = Symbol('decoded');
+
+// A late field's slot before its value is built.
+const unbuilt = Symbol('unbuilt');
 
 /**
  * The base class of a record named `name` with the fields of `table`: the read-only fields, a constructor
@@ -130,20 +151,62 @@ export function record<const S extends FieldTable>(name: string, table: S): Reco
   const kinds = keys.map((key) => table[key] as Field);
   const keepers = kinds.map(keeper);
   const readers = keys.map((key, index) => fieldReader(kinds[index] as Field, key, name));
+  // For each field, its place among the late ones, or -1.
+  let lateCount = 0;
+  const lateSlots = kinds.map((kind) => (isLate(kind) ? lateCount++ : -1));
+  const builders = kinds.flatMap((kind) => (isLate(kind) ? [kind.late.build] : []));
+  let lateFields: readonly PropertyDescriptor[] = [];
 
   class RecordBase extends JsonRecord {
-    constructor(values: { readonly [key: string]: unknown }, from?: typeof decoded) {
+    // Per late field: its value once built, else `unbuilt`, and its decoded form.
+    readonly #late: unknown[] | undefined;
+
+    static {
+      lateFields = builders.map((build, slot) => ({
+        enumerable: true,
+        get(this: RecordBase): unknown {
+          const late = this.#late as unknown[];
+          const value = late[2 * slot];
+          if (value !== unbuilt) return value;
+          const built = build(late[2 * slot + 1]);
+          late[2 * slot] = built;
+          late[2 * slot + 1] = undefined;
+          return built;
+        },
+      }));
+    }
+
+    constructor(values: { readonly [key: string]: unknown } | readonly unknown[], from?: typeof decoded) {
       super();
-      if (from === decoded) Object.assign(this, values);
-      else keys.forEach((key, index) => Reflect.set(this, key, (keepers[index] as Keeper)(values[key])));
+      this.#late = lateCount === 0 ? undefined : new Array<unknown>(2 * lateCount);
+      // Plain assignment: on a fresh instance it is several times quicker than Reflect.set.
+      const self = this as unknown as { [key: string]: unknown };
+      const byName = values as { readonly [key: string]: unknown };
+      const byIndex = values as readonly unknown[];
+      for (let index = 0; index < keys.length; index++) {
+        const key = keys[index] as string;
+        const slot = lateSlots[index] as number;
+        if (slot < 0) {
+          self[key] = from === decoded ? byIndex[index] : (keepers[index] as Keeper)(byName[key]);
+          continue;
+        }
+        const late = this.#late as unknown[];
+        if (from === decoded) {
+          late[2 * slot] = unbuilt;
+          late[2 * slot + 1] = byIndex[index];
+        } else {
+          late[2 * slot] = (keepers[index] as Keeper)(byName[key]);
+        }
+        Object.defineProperty(this, key, lateFields[slot] as PropertyDescriptor);
+      }
       Object.freeze(this);
     }
 
     static decodeAt(json: unknown, at: Where): RecordBase {
       const obj = objectValue(json, at);
-      const values: { [key: string]: FieldValue } = {};
+      const values = new Array<unknown>(keys.length);
       for (let index = 0; index < keys.length; index++) {
-        values[keys[index] as string] = (readers[index] as FieldReader)(obj, at);
+        values[index] = (readers[index] as FieldReader)(obj, at);
       }
       return new this(values, decoded);
     }
@@ -173,7 +236,11 @@ function plain<T extends FieldValue>(read: (value: unknown, at: Where) => T): Fi
 export const text: FieldKind<string> = plain(stringValue);
 export const wholeNumber: FieldKind<number> = plain(wholeNumberValue);
 export const flag: FieldKind<boolean> = plain(flagValue);
-export const dateTime: FieldKind<Temporal.ZonedDateTime> = plain(dateTimeValue);
+/** Checked when decoded; its Temporal value is built when first read, for most are never shown. */
+export const dateTime: LateFieldKind<Temporal.ZonedDateTime, DateTimeReading> = {
+  ...plain(dateTimeValue),
+  late: { read: dateTimeReadingValue, build: zonedDateTimeOf },
+};
 
 /** Absent, null and undefined all read as undefined. */
 export function optional<T extends FieldValue, In>(

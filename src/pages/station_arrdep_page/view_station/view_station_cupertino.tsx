@@ -1,7 +1,7 @@
 import { cupertinoPrimitives } from '../../../components/primitives/primitives_cupertino';
 import { cupertinoTokens } from '../../../components/primitives/tokens_cupertino';
 import { ViewStationLayout } from './view_station_layout';
-import { boardParts } from './view_station_parts';
+import { boardParts, noRowStyles } from './view_station_parts';
 import { StationRowCupertino } from './view_station_row_cupertino';
 import { CupertinoTabs } from '../../../components/primitives/tabs_cupertino';
 
@@ -13,6 +13,7 @@ export const ViewStationPageCupertino = boardParts.bind(
     ...cupertinoPrimitives,
     Tabs: CupertinoTabs,
     Row: StationRowCupertino,
+    RowStyles: noRowStyles,
     usePageColor,
     rowHeight: { onTime: 62, offSchedule: 62 },
   },

@@ -1,19 +1,9 @@
-import {
-  Body1,
-  Caption1,
-  makeStyles,
-  mergeClasses,
-  tokens,
-  webDarkTheme,
-  webLightTheme,
-} from '@fluentui/react-components';
-import type { ReactNode } from 'react';
-import type { ChildrenProps } from '../../../components/primitives/primitives';
+import { makeStyles, mergeClasses, tokens, webDarkTheme, webLightTheme } from '@fluentui/react-components';
 import { fluentPrimitives, useFocusRingStyles } from '../../../components/primitives/primitives_fluent';
 import { usePrefersDark } from '../../../utils/screen';
 import { ViewStationLayout } from './view_station_layout';
-import { boardParts } from './view_station_parts';
-import { stationRow, type RowPressableProps } from './view_station_row';
+import { boardParts, noRowStyles } from './view_station_parts';
+import { stationRow, useNoPress, type StationRowClasses } from './view_station_row';
 import { cancelledTint } from './view_station_shared';
 import { FluentTabs } from '../../../components/primitives/tabs_fluent';
 
@@ -57,45 +47,57 @@ const useStyles = makeStyles({
     justifyContent: 'center',
     padding: `${tokens.spacingVerticalS} 0`,
   },
-  subtitle: { color: tokens.colorNeutralForeground2 },
+  // The kit's Body1 and Caption1 texts, as plain spans.
+  title: {
+    fontFamily: tokens.fontFamilyBase,
+    fontSize: tokens.fontSizeBase300,
+    lineHeight: tokens.lineHeightBase300,
+    fontWeight: tokens.fontWeightRegular,
+    textAlign: 'start',
+    display: 'inline',
+    whiteSpace: 'normal',
+    overflow: 'visible',
+    textOverflow: 'clip',
+  },
+  subtitle: {
+    fontFamily: tokens.fontFamilyBase,
+    fontSize: tokens.fontSizeBase200,
+    lineHeight: tokens.lineHeightBase200,
+    fontWeight: tokens.fontWeightRegular,
+    textAlign: 'start',
+    display: 'inline',
+    whiteSpace: 'normal',
+    overflow: 'visible',
+    textOverflow: 'clip',
+    color: tokens.colorNeutralForeground2,
+  },
 });
 
-function Pressable({ cancelled, style, onClick, keyboard, children }: RowPressableProps): ReactNode {
+// Class lists merged once per set of styles (one per renderer and direction), not on every row.
+const classLists = new WeakMap<object, StationRowClasses>();
+
+function useClasses(): StationRowClasses {
   const styles = useStyles();
-  const focus = useFocusRingStyles();
-  return (
-    <button
-      type="button"
-      className={mergeClasses(styles.row, focus.ring, cancelled && styles.cancelled)}
-      style={style}
-      onClick={onClick}
-      {...keyboard}
-    >
-      {children}
-    </button>
-  );
-}
-
-function Times({ children }: ChildrenProps): ReactNode {
-  return <span className={useStyles().times}>{children}</span>;
-}
-
-function Scheduled({
-  struck,
-  small,
-  children,
-}: ChildrenProps & { struck: boolean; small: boolean }): ReactNode {
-  const styles = useStyles();
-  return <span className={mergeClasses(struck && styles.struck, small && styles.small)}>{children}</span>;
-}
-
-function Entry({ children }: ChildrenProps): ReactNode {
-  return <span className={useStyles().text}>{children}</span>;
-}
-
-// Unlike Material's, the same colour on a cancelled row as on any other.
-function Subtitle({ children }: ChildrenProps & { cancelled: boolean }): ReactNode {
-  return <Caption1 className={useStyles().subtitle}>{children}</Caption1>;
+  const ring = useFocusRingStyles().ring;
+  const known = classLists.get(styles);
+  if (known) return known;
+  const row = mergeClasses(styles.row, ring);
+  const classes: StationRowClasses = {
+    row,
+    cancelledRow: mergeClasses(styles.row, ring, styles.cancelled),
+    times: styles.times,
+    scheduled: '',
+    scheduledStruck: styles.struck,
+    scheduledSmall: styles.small,
+    scheduledStruckSmall: mergeClasses(styles.struck, styles.small),
+    entry: styles.text,
+    title: styles.title,
+    // Unlike Material's, the same colour on a cancelled row as on any other.
+    subtitle: styles.subtitle,
+    cancelledSubtitle: styles.subtitle,
+  };
+  classLists.set(styles, classes);
+  return classes;
 }
 
 function usePageColor(): string {
@@ -106,7 +108,8 @@ export const ViewStationPageFluent = boardParts.bind(
   {
     ...fluentPrimitives,
     Tabs: FluentTabs,
-    Row: stationRow({ Pressable, Times, Scheduled, Entry, Title: Body1, Subtitle }),
+    Row: stationRow({ useClasses, usePress: useNoPress, target: 'button' }),
+    RowStyles: noRowStyles,
     usePageColor,
     rowHeight: { onTime: 64, offSchedule: 80 },
   },

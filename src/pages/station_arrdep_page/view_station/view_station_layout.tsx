@@ -91,6 +91,7 @@ function Board({ stationName, refresh, snapshot, tab, setTab }: BoardProps): Rea
           )}
         </ui.Body>
       )}
+      <ui.RowStyles />
       <LiveRegion text={announcement} />
     </ui.Screen>
   );
