@@ -11,12 +11,19 @@ export function useIsSmallScreen(): boolean {
 }
 
 function mediaQueryHook(query: string): () => boolean {
+  // One list per query, shared by every row that asks: making one costs more than a row's own render, and its
+  // `matches` follows the media by itself. Made anew only if `matchMedia` itself is replaced (as tests do).
+  let made: { readonly from: typeof window.matchMedia; readonly list: MediaQueryList } | undefined;
+  const mediaList = () => {
+    if (made?.from !== window.matchMedia) made = { from: window.matchMedia, list: window.matchMedia(query) };
+    return made.list;
+  };
   const subscribe = (listener: () => void) => {
-    const list = window.matchMedia(query);
+    const list = mediaList();
     list.addEventListener('change', listener);
     return () => list.removeEventListener('change', listener);
   };
-  const read = () => window.matchMedia(query).matches;
+  const read = () => mediaList().matches;
   return () => useSyncExternalStore(subscribe, read, () => false);
 }
 
