@@ -1,5 +1,5 @@
 // Where the time goes between a reply's last byte and the presented frame with its rows: the train deep link
-// (150-stop run, reply served at once) and the 500-entry board (reply released on a settled page), per design
+// (150-stop run) and the 500-entry board, each reply released on a settled page,, per design
 // and for the plain-React page, cold, at 4× CPU, under a Chromium trace. Prints per page the renderer main
 // thread's time in the window by category, the React commits (a minimal devtools hook counts them) and the CSS
 // rules inserted (insertRule calls and rules of <style> text added). BENCH_ROUNDS rounds (default 5), the pages
@@ -270,7 +270,7 @@ async function trace(browser: Browser, target: Target) {
 const station = encodeURIComponent(boardStation);
 const train = {
   replyPath: `/v3/trains/${trainNumber}`,
-  settled: false,
+  settled: true,
   viewport: { width: 412, height: 900 },
 };
 const board = { replyPath: '/v3/stations/', settled: true, viewport: { width: 412, height: 860 } };
