@@ -13,21 +13,26 @@ export const searchScreenParts = screenParts<SearchScreenParts>('SearchScreen');
 
 export interface SearchScreenLayoutProps {
   readonly title: string;
-  readonly field: SearchFieldProps;
-  /** What the field finds: a list that fills the rest of the screen. */
+  /**
+   * The `SearchField` and, under it, a list that fills the rest of the screen. The search's state lives in
+   * them, so that a keystroke draws the field and the list again, never the screen around them.
+   */
   readonly children: ReactNode;
 }
 
-/** A search screen in the current design: the title bar, the field at the top and the list under it. */
-export function SearchScreenLayout({ title, field, children }: SearchScreenLayoutProps): ReactNode {
+/** A search screen in the current design: the title bar, then the field at the top and the list under it. */
+export function SearchScreenLayout({ title, children }: SearchScreenLayoutProps): ReactNode {
   const ui = searchScreenParts.useParts();
   return (
     <ui.Screen>
       <ui.TopBar title={title} />
-      <ui.Body>
-        <ui.SearchField {...field} />
-        {children}
-      </ui.Body>
+      <ui.Body>{children}</ui.Body>
     </ui.Screen>
   );
+}
+
+/** The search screen's field in the current design. */
+export function SearchField(field: SearchFieldProps): ReactNode {
+  const ui = searchScreenParts.useParts();
+  return <ui.SearchField {...field} />;
 }

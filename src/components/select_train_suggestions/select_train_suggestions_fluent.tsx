@@ -1,8 +1,9 @@
-import { Button, Caption1, makeStyles, tokens } from '@fluentui/react-components';
-import type { ReactNode } from 'react';
+import { Button, makeStyles, tokens } from '@fluentui/react-components';
+import { memo, type ReactNode } from 'react';
 import type { PressableRowProps } from '../primitives/primitives';
-import { FluentPressableRow, fluentPrimitives } from '../primitives/primitives_fluent';
+import { fluentPrimitives } from '../primitives/primitives_fluent';
 import { trainIdSpan } from '../train_id_text_span';
+import { FluentListRow, FluentListRule } from './list_row_fluent';
 import {
   selectTrainSuggestionsParts,
   type CurrentInputButtonProps,
@@ -10,31 +11,59 @@ import {
 } from './select_train_suggestions_parts';
 import { SelectTrainSuggestionsStructure } from './select_train_suggestions_structure';
 
+// A row's pieces each in one class of the same rules as the design's row and caption, so that a row given
+// another train does no style work.
 const useStyles = makeStyles({
   // A row of two lines is tighter, its train in the larger type.
   tile: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+    width: '100%',
     padding: `${tokens.spacingVerticalS} ${tokens.spacingHorizontalL}`,
+    border: 'none',
+    backgroundColor: 'transparent',
+    color: tokens.colorNeutralForeground1,
+    fontFamily: tokens.fontFamilyBase,
     fontSize: tokens.fontSizeBase400,
     lineHeight: tokens.lineHeightBase400,
+    textAlign: 'left',
+    cursor: 'pointer',
+    ':hover': { backgroundColor: tokens.colorSubtleBackgroundHover },
+    ':active': { backgroundColor: tokens.colorSubtleBackgroundPressed },
+    ':focus-visible': {
+      outline: `${tokens.strokeWidthThick} solid ${tokens.colorStrokeFocus2}`,
+      outlineOffset: `calc(-1 * ${tokens.strokeWidthThick})`,
+    },
   },
-  operator: { fontSize: '10px', lineHeight: '14px', fontWeight: 200 },
+  operator: {
+    display: 'inline',
+    fontFamily: tokens.fontFamilyBase,
+    fontSize: '10px',
+    lineHeight: '14px',
+    fontWeight: 200,
+    textAlign: 'start',
+    whiteSpace: 'normal',
+    overflow: 'visible',
+    textOverflow: 'clip',
+  },
   currentInput: { margin: `${tokens.spacingVerticalS} ${tokens.spacingHorizontalL}` },
 });
 
 function TileRow(props: PressableRowProps): ReactNode {
-  return <FluentPressableRow {...props} className={useStyles().tile} />;
+  return <FluentListRow {...props} className={useStyles().tile} />;
 }
 
 /** The operator in small caption text over the train. */
-function TileLines({ operator, train }: TileLinesProps): ReactNode {
+const TileLines = memo(function TileLines({ operator, train }: TileLinesProps): ReactNode {
   return (
     <>
-      <Caption1 className={useStyles().operator}>{operator}</Caption1>
+      <span className={useStyles().operator}>{operator}</span>
       {/* Keeps the two lines apart in the row's name. */}{' '}
       <span>{trainIdSpan(train.number, train.rank)}</span>
     </>
   );
-}
+});
 
 function CurrentInputButton({ label, onClick }: CurrentInputButtonProps): ReactNode {
   return (
@@ -45,8 +74,7 @@ function CurrentInputButton({ label, onClick }: CurrentInputButtonProps): ReactN
 }
 
 export const SelectTrainSuggestionsFluent = selectTrainSuggestionsParts.bind(
-  // Every row of this list is one of two lines.
-  { ...fluentPrimitives, PressableRow: TileRow, TileLines, ruledTiles: true, CurrentInputButton },
+  { ...fluentPrimitives, TileRow, TileLines, TileRule: FluentListRule, CurrentInputButton },
   SelectTrainSuggestionsStructure,
   'SelectTrainSuggestionsFluent',
 );

@@ -32,6 +32,8 @@ export function parsesAsInt64(text: string): boolean {
   const value = BigInt(text);
   return value >= int64Min && value <= int64Max;
 }
+const rowLists = new WeakMap<readonly TrainsResult[], readonly SuggestionRow[]>();
+
 export const SelectTrainSuggestionsShared = {
   getUseCurrentInputWidgetText(text: string): string {
     return selectTrainTexts.useCurrentInput(text);
@@ -53,11 +55,20 @@ export const SelectTrainSuggestionsShared = {
     return [...byOperator].map(([operator, sectionTrains]) => ({ operator, trains: sectionTrains }));
   },
 
-  /** Every train row, section after section. */
+  /** Every train row, section after section; a list met again (typing back) gives the same rows as before. */
   rows(trains: readonly TrainsResult[]): readonly SuggestionRow[] {
-    return SelectTrainSuggestionsShared.sections(trains).flatMap(({ operator, trains: sectionTrains }) =>
-      sectionTrains.map((train) => ({ operator, train })),
-    );
+    const known = rowLists.get(trains);
+    if (known) return known;
+    const bySection = new Map<string, SuggestionRow[]>();
+    for (const train of trains) {
+      const row = { operator: train.company, train };
+      const section = bySection.get(train.company);
+      if (section) section.push(row);
+      else bySection.set(train.company, [row]);
+    }
+    const rows = bySection.size === 1 ? ([...bySection.values()][0] ?? []) : [...bySection.values()].flat();
+    rowLists.set(trains, rows);
+    return rows;
   },
 
   /** The train measured for the height every row of a section takes; never shown. */

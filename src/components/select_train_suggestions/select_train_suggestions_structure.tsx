@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import type { RowKeys } from '../primitives/primitives';
 import { SuggestionListLayout } from './select_train_suggestions_layout';
 import {
@@ -20,10 +20,10 @@ function tile(
 ): ReactNode {
   return (
     <>
-      <ui.PressableRow onClick={onSelected} keyboard={keyboard}>
+      <ui.TileRow onClick={onSelected} keyboard={keyboard}>
         <ui.TileLines operator={operator} train={train} />
-      </ui.PressableRow>
-      {ui.ruledTiles && <ui.Divider />}
+      </ui.TileRow>
+      {ui.TileRule && <ui.TileRule />}
     </>
   );
 }
@@ -33,17 +33,30 @@ const sample = SelectTrainSuggestionsShared.sampleTrain;
 /** The suggestions, written once over the design's parts: a row per train, then the typed number's row. */
 export function SelectTrainSuggestionsStructure(props: SelectTrainSuggestionsProps): ReactNode {
   const ui = selectTrainSuggestionsParts.useParts();
+  const { onTrainSelected } = props;
+  // The same row builder and sample on every keystroke: rows are kept by their place in the list, and only
+  // those given another train draw their lines again.
+  const renderRow = useCallback(
+    (row: TileLinesProps, keyboard: RowKeys) =>
+      tile(ui, row, () => onTrainSelected(row.train.number), keyboard),
+    [ui, onTrainSelected],
+  );
+  const sampleRow = useMemo(() => tile(ui, { operator: sample.company, train: sample }), [ui]);
+  const footerRule = useMemo(() => <ui.Divider />, [ui]);
   return (
-    <SuggestionListLayout
-      suggestions={props}
-      sample={tile(ui, { operator: sample.company, train: sample })}
-      renderRow={(row, keyboard) => tile(ui, row, () => props.onTrainSelected(row.train.number), keyboard)}
-      renderCurrentInputRow={(label, onSelected) => (
-        <>
-          <ui.CurrentInputButton label={label} onClick={onSelected} />
-          <ui.Divider />
-        </>
-      )}
-    />
+    <>
+      {ui.TileStyles && <ui.TileStyles />}
+      <SuggestionListLayout
+        suggestions={props}
+        sample={sampleRow}
+        renderRow={renderRow}
+        renderCurrentInputRow={(label, onSelected) => (
+          <>
+            <ui.CurrentInputButton label={label} onClick={onSelected} />
+            {footerRule}
+          </>
+        )}
+      />
+    </>
   );
 }

@@ -1,32 +1,46 @@
 import type { ReactNode } from 'react';
-import { SearchScreenLayout } from '../../../components/search_screen_layout';
+import { SearchField, SearchScreenLayout } from '../../../components/search_screen_layout';
 import { selectStationTexts } from '../../../utils/texts/station_texts';
 import { VirtualRows } from '../virtual_rows';
 import { selectStationParts } from './select_station_parts';
-import { useSelectStationPageState } from './select_station_shared';
+import { useSelectStationPageState, useStationDirectory, type StationName } from './select_station_shared';
 
-/** The station search, written once over the design's parts: a row per station name, each ruled off. */
-export function SelectStationLayout(): ReactNode {
+/** The field and the names it finds, where the search's state lives: a row per station name, each ruled off. */
+function SelectStationSearch({ names }: { readonly names: readonly StationName[] }): ReactNode {
   const ui = selectStationParts.useParts();
-  const { input, filteredStations, onSuggestionSelected } = useSelectStationPageState();
+  const { input, filteredStations, onSuggestionSelected } = useSelectStationPageState(names);
   const { value, onChange, ...inputProps } = input;
   return (
-    <SearchScreenLayout
-      title={selectStationTexts.pageTitle}
-      field={{ label: selectStationTexts.fieldLabel, value, onChange, inputProps }}
-    >
+    <>
+      {ui.RowStyles && <ui.RowStyles />}
+      <SearchField
+        label={selectStationTexts.fieldLabel}
+        value={value}
+        onChange={onChange}
+        inputProps={inputProps}
+      />
       <VirtualRows
         items={filteredStations}
         estimateSize={() => ui.rowEstimate}
         renderRow={({ name }, keyboard) => (
           <>
-            <ui.PressableRow onClick={() => onSuggestionSelected(name)} keyboard={keyboard}>
+            <ui.NameRow onClick={() => onSuggestionSelected(name)} keyboard={keyboard}>
               {name}
-            </ui.PressableRow>
-            <ui.Divider />
+            </ui.NameRow>
+            <ui.NameRule />
           </>
         )}
       />
+    </>
+  );
+}
+
+/** The station search, written once over the design's parts. */
+export function SelectStationLayout(): ReactNode {
+  const names = useStationDirectory();
+  return (
+    <SearchScreenLayout title={selectStationTexts.pageTitle}>
+      <SelectStationSearch names={names} />
     </SearchScreenLayout>
   );
 }

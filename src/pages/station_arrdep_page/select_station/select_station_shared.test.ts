@@ -61,3 +61,13 @@ describe('filteredStations', () => {
     expect(all).not.toBe(directory);
   });
 });
+
+it('gives the same names when a query narrows, widens or repeats an earlier one as when asked afresh', () => {
+  const queries = ['b', 'br', 'bra', 'bras', 'bra', 'a', 'aș', '', 'ș', 'sf', 's'];
+  const lists = queries.map((query) => names(query));
+  const afresh = queries.map((query) =>
+    filteredStations([...directory], query).map((station) => station.name),
+  );
+  expect(lists).toEqual(afresh);
+  expect(lists[2]?.length).toBeGreaterThan(0);
+});

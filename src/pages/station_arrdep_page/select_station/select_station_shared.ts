@@ -30,14 +30,36 @@ export function stationNames(names: readonly string[]): readonly StationName[] {
   return names.map((name) => ({ name, folded: foldStationText(name) }));
 }
 
+/** Each directory's recent results by query; only the current query and its prefixes are kept. */
+const recentResults = new WeakMap<readonly StationName[], Map<string, readonly StationName[]>>();
+
 /**
  * The names holding the trimmed, folded input as one contiguous run, in directory order and without limit; an
- * empty query gives the list itself.
+ * empty query gives the list itself. A query that extends an earlier one searches only that one's names, and
+ * one met again (typing back) gives the same list as before.
  */
 export function filteredStations(names: readonly StationName[], input: string): readonly StationName[] {
   const query = foldStationText(input.trim());
   if (!query) return names;
-  return names.filter((station) => station.folded.includes(query));
+  let recent = recentResults.get(names);
+  if (!recent) {
+    recent = new Map();
+    recentResults.set(names, recent);
+  }
+  let within = names;
+  let withinLength = 0;
+  for (const [text, found] of recent) {
+    if (!query.startsWith(text)) recent.delete(text);
+    else if (text.length > withinLength) {
+      within = found;
+      withinLength = text.length;
+    }
+  }
+  const known = recent.get(query);
+  if (known) return known;
+  const found = within.filter((station) => station.folded.includes(query));
+  recent.set(query, found);
+  return found;
 }
 
 /** The texts and the action the station search has in every design. */
@@ -69,14 +91,19 @@ function directoryNames(directory: readonly StationsResult[]): readonly StationN
   return stationNames(directory.map((station) => station.name));
 }
 
-/** The page's whole logic; each design only lays it out. */
-export function useSelectStationPageState(): SelectStationPageState {
+/**
+ * The directory's names, folded once. One fetch per visit: hiding the page under the board and showing it again
+ * does not fetch anew, and a failed directory leaves the list empty, retried only on the next visit. Read above
+ * the field, so that a keystroke does not read the query again.
+ */
+export function useStationDirectory(): readonly StationName[] {
+  return useVisitQuery({ ...stationQueries.directory(), select: directoryNames }).data ?? noNames;
+}
+
+/** The page's whole logic over the directory's names; each design only lays it out. */
+export function useSelectStationPageState(names: readonly StationName[]): SelectStationPageState {
   const navigator = useNavigator();
   const [text, setText] = useState('');
-  // One fetch per visit: hiding the page under the board and showing it again does not fetch anew, and a failed
-  // directory leaves the list empty, retried only on the next visit.
-  const names = useVisitQuery({ ...stationQueries.directory(), select: directoryNames }).data ?? noNames;
-
   const filtered = useMemo(() => filteredStations(names, text), [names, text]);
   const onSuggestionSelected = useCallback(
     (name: string) => SelectStationPageShared.onSuggestionSelected(navigator, name),

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { TrainsResult } from '../../../models/trains_result';
-import { digitsOnly, filteredTrains, inDirectoryOrder, leadingDigits } from './select_train_filter';
+import {
+  digitsOnly,
+  filteredTrains,
+  inDirectoryOrder,
+  leadingDigits,
+  prepareTrainSearch,
+} from './select_train_filter';
 
 const train = (number: string, company = 'CFR Călători', rank = 'R') =>
   new TrainsResult({ rank, number, company });
@@ -112,4 +118,16 @@ it.each([
   ['−5', '5'],
 ])('digitsOnly(%j) is %j', (text, expected) => {
   expect(digitsOnly(text)).toBe(expected);
+});
+
+it('gives the same trains, prepared or not, when a query narrows, widens or repeats one as when asked afresh', () => {
+  const directory = inDirectoryOrder(
+    Array.from({ length: 400 }, (_, i) => train(String((i * 7919) % 2000), i % 3 ? 'A' : 'B')),
+  );
+  prepareTrainSearch(directory);
+  const queries = ['1', '15', '158', '15', '1', '19', '190', '', '0', '00', '0', '9', '99', '7'];
+  const lists = queries.map((query) => numbers(filteredTrains(directory, query)));
+  const afresh = queries.map((query) => numbers(filteredTrains([...directory], query)));
+  expect(lists).toEqual(afresh);
+  expect(lists[1]?.length).toBeGreaterThan(0);
 });

@@ -20,25 +20,139 @@ export function inDirectoryOrder(directory: readonly TrainsResult[]): readonly T
   return [...directory].sort(compareDirectoryOrder);
 }
 
+/** What a directory's searches share: built once per directory, so that a keystroke only scans. */
+interface DirectoryIndex {
+  readonly numbers: readonly string[];
+  /** Each entry's place among the entries ordered by number (code units), ties in directory order. */
+  readonly numberRank: Int32Array;
+  /** The entry at each such place. */
+  readonly byNumberRank: Int32Array;
+  /** One more than the longest number: the sort key's base for the length. */
+  readonly lengthBase: number;
+  /** The recent results by query; only the current query and its prefixes are kept. */
+  readonly recent: Map<string, Found>;
+  /** The ten one-digit queries' results, the widest searches and the first keystroke's, once prepared. */
+  singleDigits?: ReadonlyMap<string, Found>;
+}
+
+interface Found {
+  readonly trains: readonly TrainsResult[];
+  /** The matching entries' places in the directory. */
+  readonly entries: Int32Array;
+}
+
+const indexes = new WeakMap<readonly TrainsResult[], DirectoryIndex>();
+
+function indexOf(directory: readonly TrainsResult[]): DirectoryIndex {
+  const known = indexes.get(directory);
+  if (known) return known;
+  const numbers = directory.map((train) => train.number);
+  const byNumber = Int32Array.from(numbers.keys());
+  // Int32Array's own sort compares numbers; the entries' texts are compared here.
+  byNumber.sort((a, b) => compareCodeUnits(numbers[a] ?? '', numbers[b] ?? '') || a - b);
+  const numberRank = new Int32Array(numbers.length);
+  byNumber.forEach((entry, rank) => (numberRank[entry] = rank));
+  const lengthBase = numbers.reduce((longest, number) => Math.max(longest, number.length), 0) + 1;
+  const index = { numbers, numberRank, byNumberRank: byNumber, lengthBase, recent: new Map<string, Found>() };
+  indexes.set(directory, index);
+  return index;
+}
+
+/** The longest recent query that the query extends: its matches hold every match of the query. */
+function narrowest(recent: ReadonlyMap<string, Found>, query: string): Found | undefined {
+  let best: Found | undefined;
+  let bestLength = -1;
+  for (const [text, found] of recent) {
+    if (text.length > bestLength && query.startsWith(text)) {
+      best = found;
+      bestLength = text.length;
+    }
+  }
+  return best;
+}
+
+function search(directory: readonly TrainsResult[], index: DirectoryIndex, query: string): Found {
+  const { numbers, numberRank, byNumberRank, lengthBase } = index;
+  const count = numbers.length;
+  const within = narrowest(index.recent, query)?.entries;
+  const candidates = within ?? byNumberRank;
+  // One number per match orders it: position, then length, then the number's rank (unique, so no ties).
+  const keys = new Float64Array(candidates.length);
+  let found = 0;
+  for (const entry of candidates) {
+    const number = numbers[entry] ?? '';
+    const position = number.indexOf(query);
+    if (position >= 0)
+      keys[found++] = (position * lengthBase + number.length) * count + (numberRank[entry] ?? 0);
+  }
+  return foundOf(directory, index, keys.subarray(0, found));
+}
+
+/** The entries of the sort keys, in the keys' order. */
+function foundOf(directory: readonly TrainsResult[], index: DirectoryIndex, keys: Float64Array): Found {
+  const { byNumberRank } = index;
+  const count = index.numbers.length;
+  const sorted = keys.sort();
+  const entries = new Int32Array(sorted.length);
+  const trains = new Array<TrainsResult>(sorted.length);
+  for (let i = 0; i < sorted.length; i++) {
+    const entry = byNumberRank[(sorted[i] ?? 0) % count] ?? 0;
+    entries[i] = entry;
+    trains[i] = directory[entry] as TrainsResult;
+  }
+  return { trains, entries };
+}
+
+/** Every one-digit query's result from a single pass over the numbers: a digit's first place in each. */
+function singleDigitResults(
+  directory: readonly TrainsResult[],
+  index: DirectoryIndex,
+): ReadonlyMap<string, Found> {
+  const { numbers, numberRank, lengthBase } = index;
+  const count = numbers.length;
+  const keys = Array.from({ length: 10 }, () => new Array<number>());
+  numbers.forEach((number, entry) => {
+    let seen = 0;
+    for (let position = 0; position < number.length; position++) {
+      const digit = number.charCodeAt(position) - 48;
+      if (digit < 0 || digit > 9 || seen & (1 << digit)) continue;
+      seen |= 1 << digit;
+      keys[digit]?.push((position * lengthBase + number.length) * count + (numberRank[entry] ?? 0));
+    }
+  });
+  return new Map(
+    keys.map((digitKeys, digit) => [String(digit), foundOf(directory, index, Float64Array.from(digitKeys))]),
+  );
+}
+
+/**
+ * Builds the directory's search index and the one-digit results ahead of the first keystroke, which would
+ * otherwise pay for them with a scan of the whole directory.
+ */
+export function prepareTrainSearch(directory: readonly TrainsResult[]): void {
+  const index = indexOf(directory);
+  index.singleDigits ??= singleDigitResults(directory, index);
+}
+
 /**
  * The entries whose number holds the trimmed, lower-cased input, earliest match first, then shorter numbers,
- * then by number; an empty query gives the directory itself.
+ * then by number; an empty query gives the directory itself. A query the last one extends (or shortens back
+ * to) only narrows (or reuses) an earlier result, which is then the same list as before.
  */
 export function filteredTrains(directory: readonly TrainsResult[], input: string): readonly TrainsResult[] {
   const query = input.trim().toLowerCase();
   if (!query) return directory;
-  const matches: { readonly train: TrainsResult; readonly position: number }[] = [];
-  for (const train of directory) {
-    const position = train.number.indexOf(query);
-    if (position >= 0) matches.push({ train, position });
+  const index = indexOf(directory);
+  const { recent } = index;
+  for (const text of recent.keys()) if (!query.startsWith(text)) recent.delete(text);
+  const known = recent.get(query) ?? index.singleDigits?.get(query);
+  if (known) {
+    recent.set(query, known);
+    return known.trains;
   }
-  matches.sort(
-    (a, b) =>
-      a.position - b.position ||
-      a.train.number.length - b.train.number.length ||
-      compareCodeUnits(a.train.number, b.train.number),
-  );
-  return matches.map((match) => match.train);
+  const found = search(directory, index, query);
+  recent.set(query, found);
+  return found.trains;
 }
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });

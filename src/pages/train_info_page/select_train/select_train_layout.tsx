@@ -1,19 +1,34 @@
 import type { ReactNode } from 'react';
-import { SearchScreenLayout } from '../../../components/search_screen_layout';
+import { SearchField, SearchScreenLayout } from '../../../components/search_screen_layout';
 import { SelectTrainSuggestions } from '../../../components/select_train_suggestions/select_train_suggestions';
 import { selectTrainTexts } from '../../../utils/texts/train_texts';
-import { useSelectTrainPageState } from './select_train_shared';
+import type { TrainsResult } from '../../../models/trains_result';
+import { useSelectTrainPageState, useTrainDirectory } from './select_train_shared';
+
+/** The field and its suggestions, where the search's state lives. */
+function SelectTrainSearch({ directory }: { readonly directory: readonly TrainsResult[] }): ReactNode {
+  const { input, text, suggestions, onTrainSelected } = useSelectTrainPageState(directory);
+  const { inputRef, value, onChange, ...inputProps } = input;
+  return (
+    <>
+      <SearchField
+        label={selectTrainTexts.fieldLabel}
+        value={value}
+        onChange={onChange}
+        inputRef={inputRef}
+        inputProps={inputProps}
+      />
+      <SelectTrainSuggestions trains={suggestions} currentInput={text} onTrainSelected={onTrainSelected} />
+    </>
+  );
+}
 
 /** The train search, written once over the design's primitives. */
 export function SelectTrainLayout(): ReactNode {
-  const { input, text, suggestions, onTrainSelected } = useSelectTrainPageState();
-  const { inputRef, value, onChange, ...inputProps } = input;
+  const directory = useTrainDirectory();
   return (
-    <SearchScreenLayout
-      title={selectTrainTexts.pageTitle}
-      field={{ label: selectTrainTexts.fieldLabel, value, onChange, inputRef, inputProps }}
-    >
-      <SelectTrainSuggestions trains={suggestions} currentInput={text} onTrainSelected={onTrainSelected} />
+    <SearchScreenLayout title={selectTrainTexts.pageTitle}>
+      <SelectTrainSearch directory={directory} />
     </SearchScreenLayout>
   );
 }

@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -12,7 +13,13 @@ import { TrainInfoArguments } from '../../../models/route_arguments';
 import type { TrainsResult } from '../../../models/trains_result';
 import { useVisitQuery } from '../../../query_client';
 import { trainQueries } from '../../../queries';
-import { digitsOnly, filteredTrains, inDirectoryOrder, leadingDigits } from './select_train_filter';
+import {
+  digitsOnly,
+  filteredTrains,
+  inDirectoryOrder,
+  leadingDigits,
+  prepareTrainSearch,
+} from './select_train_filter';
 
 /** The texts the train search shows in every design. */
 export const SelectTrainPageShared = {
@@ -98,21 +105,31 @@ export interface SelectTrainPageState {
 
 const noTrains: readonly TrainsResult[] = [];
 
-/** The page's whole logic; each design only lays it out. */
-export function useSelectTrainPageState(): SelectTrainPageState {
-  const navigator = useNavigator();
-  const [text, setText] = useState('');
-  const input = useDigitsOnlyInput(text, setText);
-  // Fetched when the page opens and again whenever it is shown after a run; a failed directory leaves only the
-  // row that searches the typed number.
+/**
+ * The directory in directory order. Fetched when the page opens and again whenever it is shown after a run; a
+ * failed directory leaves only the row that searches the typed number. Read above the field, so that a keystroke
+ * does not read the query again.
+ */
+export function useTrainDirectory(): readonly TrainsResult[] {
   const directory = useVisitQuery({
     ...trainQueries.directory(),
     select: inDirectoryOrder,
     refetchOnMount: 'always',
     retryOnMount: true,
   }).data;
+  // Once the list is on screen, so that the first keystroke only searches.
+  useEffect(() => {
+    if (directory) prepareTrainSearch(directory);
+  }, [directory]);
+  return directory ?? noTrains;
+}
 
-  const suggestions = useMemo(() => filteredTrains(directory ?? noTrains, text), [directory, text]);
+/** The page's whole logic over the directory; each design only lays it out. */
+export function useSelectTrainPageState(directory: readonly TrainsResult[]): SelectTrainPageState {
+  const navigator = useNavigator();
+  const [text, setText] = useState('');
+  const input = useDigitsOnlyInput(text, setText);
+  const suggestions = useMemo(() => filteredTrains(directory, text), [directory, text]);
   const onTrainSelected = useCallback(
     (chosen: string) => SelectTrainPageShared.onTrainSelected(navigator, chosen),
     [navigator],
