@@ -16,14 +16,15 @@ import { FluentTopBar } from '../top_bar_fluent';
 import type { ChildrenProps, Primitives, PropsOf } from './primitives';
 
 /** The one focus ring of the design's pressable rows, inside their edges so that a list never clips it. */
-export const useFocusRingStyles = makeStyles({
-  ring: {
-    ':focus-visible': {
-      outline: `${tokens.strokeWidthThick} solid ${tokens.colorStrokeFocus2}`,
-      outlineOffset: `calc(-1 * ${tokens.strokeWidthThick})`,
-    },
+/** The design's keyboard focus ring, as rules to spread where a piece must be one class. */
+export const focusRingRules = {
+  ':focus-visible': {
+    outline: `${tokens.strokeWidthThick} solid ${tokens.colorStrokeFocus2}`,
+    outlineOffset: `calc(-1 * ${tokens.strokeWidthThick})`,
   },
-});
+} as const;
+
+export const useFocusRingStyles = makeStyles({ ring: focusRingRules });
 
 const useStyles = makeStyles({
   page: {
@@ -112,25 +113,39 @@ function Divider(): ReactNode {
   return <FluentDivider />;
 }
 
-const useRowStyles = makeStyles({
-  row: {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'flex-start',
-    width: '100%',
-    padding: `${tokens.spacingVerticalM} ${tokens.spacingHorizontalL}`,
-    border: 'none',
-    backgroundColor: 'transparent',
-    color: tokens.colorNeutralForeground1,
-    fontFamily: tokens.fontFamilyBase,
-    fontSize: tokens.fontSizeBase300,
-    lineHeight: tokens.lineHeightBase300,
-    textAlign: 'left',
-    cursor: 'pointer',
-    ':hover': { backgroundColor: tokens.colorSubtleBackgroundHover },
-    ':active': { backgroundColor: tokens.colorSubtleBackgroundPressed },
-  },
-});
+/** The design's body text (its Text at the default size), as rules to spread where a text must be one class. */
+export const textRules = {
+  fontFamily: tokens.fontFamilyBase,
+  fontSize: tokens.fontSizeBase300,
+  lineHeight: tokens.lineHeightBase300,
+  fontWeight: tokens.fontWeightRegular,
+  textAlign: 'start',
+  display: 'inline',
+  whiteSpace: 'normal',
+  overflow: 'visible',
+  textOverflow: 'clip',
+} as const;
+
+/** The design's list row, as rules to spread where a row must be one class. */
+export const pressableRowRules = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  width: '100%',
+  padding: `${tokens.spacingVerticalM} ${tokens.spacingHorizontalL}`,
+  border: 'none',
+  backgroundColor: 'transparent',
+  color: tokens.colorNeutralForeground1,
+  fontFamily: tokens.fontFamilyBase,
+  fontSize: tokens.fontSizeBase300,
+  lineHeight: tokens.lineHeightBase300,
+  textAlign: 'left',
+  cursor: 'pointer',
+  ':hover': { backgroundColor: tokens.colorSubtleBackgroundHover },
+  ':active': { backgroundColor: tokens.colorSubtleBackgroundPressed },
+} as const;
+
+const useRowStyles = makeStyles({ row: pressableRowRules });
 
 /** The design's list row; `className` restyles it for one kind of row. */
 export function FluentPressableRow({

@@ -1,7 +1,12 @@
 import { Button, makeStyles, tokens } from '@fluentui/react-components';
 import { memo, type ReactNode } from 'react';
 import type { PressableRowProps } from '../primitives/primitives';
-import { fluentPrimitives } from '../primitives/primitives_fluent';
+import {
+  fluentPrimitives,
+  focusRingRules,
+  pressableRowRules,
+  textRules,
+} from '../primitives/primitives_fluent';
 import { trainIdSpan } from '../train_id_text_span';
 import { FluentListRow, FluentListRule } from './list_row_fluent';
 import {
@@ -16,37 +21,13 @@ import { SelectTrainSuggestionsStructure } from './select_train_suggestions_stru
 const useStyles = makeStyles({
   // A row of two lines is tighter, its train in the larger type.
   tile: {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'flex-start',
-    width: '100%',
+    ...pressableRowRules,
     padding: `${tokens.spacingVerticalS} ${tokens.spacingHorizontalL}`,
-    border: 'none',
-    backgroundColor: 'transparent',
-    color: tokens.colorNeutralForeground1,
-    fontFamily: tokens.fontFamilyBase,
     fontSize: tokens.fontSizeBase400,
     lineHeight: tokens.lineHeightBase400,
-    textAlign: 'left',
-    cursor: 'pointer',
-    ':hover': { backgroundColor: tokens.colorSubtleBackgroundHover },
-    ':active': { backgroundColor: tokens.colorSubtleBackgroundPressed },
-    ':focus-visible': {
-      outline: `${tokens.strokeWidthThick} solid ${tokens.colorStrokeFocus2}`,
-      outlineOffset: `calc(-1 * ${tokens.strokeWidthThick})`,
-    },
+    ...focusRingRules,
   },
-  operator: {
-    display: 'inline',
-    fontFamily: tokens.fontFamilyBase,
-    fontSize: '10px',
-    lineHeight: '14px',
-    fontWeight: 200,
-    textAlign: 'start',
-    whiteSpace: 'normal',
-    overflow: 'visible',
-    textOverflow: 'clip',
-  },
+  operator: { ...textRules, fontSize: '10px', lineHeight: '14px', fontWeight: 200 },
   currentInput: { margin: `${tokens.spacingVerticalS} ${tokens.spacingHorizontalL}` },
 });
 

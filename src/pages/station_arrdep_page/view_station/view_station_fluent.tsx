@@ -1,5 +1,9 @@
 import { makeStyles, mergeClasses, tokens, webDarkTheme, webLightTheme } from '@fluentui/react-components';
-import { fluentPrimitives, useFocusRingStyles } from '../../../components/primitives/primitives_fluent';
+import {
+  fluentPrimitives,
+  textRules,
+  useFocusRingStyles,
+} from '../../../components/primitives/primitives_fluent';
 import { usePrefersDark } from '../../../utils/screen';
 import { ViewStationLayout } from './view_station_layout';
 import { boardParts, noRowStyles } from './view_station_parts';
@@ -48,27 +52,11 @@ const useStyles = makeStyles({
     padding: `${tokens.spacingVerticalS} 0`,
   },
   // The kit's Body1 and Caption1 texts, as plain spans.
-  title: {
-    fontFamily: tokens.fontFamilyBase,
-    fontSize: tokens.fontSizeBase300,
-    lineHeight: tokens.lineHeightBase300,
-    fontWeight: tokens.fontWeightRegular,
-    textAlign: 'start',
-    display: 'inline',
-    whiteSpace: 'normal',
-    overflow: 'visible',
-    textOverflow: 'clip',
-  },
+  title: textRules,
   subtitle: {
-    fontFamily: tokens.fontFamilyBase,
+    ...textRules,
     fontSize: tokens.fontSizeBase200,
     lineHeight: tokens.lineHeightBase200,
-    fontWeight: tokens.fontWeightRegular,
-    textAlign: 'start',
-    display: 'inline',
-    whiteSpace: 'normal',
-    overflow: 'visible',
-    textOverflow: 'clip',
     color: tokens.colorNeutralForeground2,
   },
 });

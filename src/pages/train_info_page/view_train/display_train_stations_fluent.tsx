@@ -1,5 +1,6 @@
 import { makeResetStyles, tokens, webDarkTheme, webLightTheme } from '@fluentui/react-components';
 import type { ReactNode } from 'react';
+import { textRules } from '../../../components/primitives/primitives_fluent';
 import { stopTexts } from '../../../utils/texts/train_texts';
 import { punctualityStyles } from './display_train_shared';
 import type { StopCardProps, StopParts, StopTextProps } from './train_info_parts';
@@ -36,16 +37,7 @@ const useArrowClass = makeResetStyles({ fontSize: '22px', lineHeight: 1, margin:
 const note = { display: 'block', textAlign: 'center', padding: `0 ${tokens.spacingHorizontalS}` } as const;
 const useNoteClass = makeResetStyles(note);
 // Fluent's body text (its Text), as a block.
-const useOuterNoteClass = makeResetStyles({
-  fontFamily: tokens.fontFamilyBase,
-  fontSize: tokens.fontSizeBase300,
-  lineHeight: tokens.lineHeightBase300,
-  fontWeight: tokens.fontWeightRegular,
-  whiteSpace: 'normal',
-  overflow: 'visible',
-  textOverflow: 'clip',
-  ...note,
-});
+const useOuterNoteClass = makeResetStyles({ ...textRules, ...note });
 const useDelayClass = makeResetStyles({
   display: 'block',
   textAlign: 'center',

@@ -1,23 +1,13 @@
 import { makeResetStyles, tokens, type GriffelResetStyle } from '@fluentui/react-components';
 import type { ReactNode } from 'react';
+import { textRules } from '../../../components/primitives/primitives_fluent';
 import { cardLook } from './display_train_stations_fluent';
 import type { PressProps, SummaryCardProps, SummaryParts, SummaryTextProps } from './train_info_parts';
 
 // Plain elements with the looks of Fluent's Text, Title1, Card, Divider and Link, one static rule each: the
 // library's components insert a class per property and several components per text, for texts that never change.
 
-/** Fluent's body text (Text at its default size). */
-const text = {
-  fontFamily: tokens.fontFamilyBase,
-  fontSize: tokens.fontSizeBase300,
-  lineHeight: tokens.lineHeightBase300,
-  fontWeight: tokens.fontWeightRegular,
-  textAlign: 'start',
-  display: 'inline',
-  whiteSpace: 'normal',
-  overflow: 'visible',
-  textOverflow: 'clip',
-} as const;
+const text = textRules;
 const block = { ...text, display: 'block', textAlign: 'center' } as const;
 const large = { ...text, fontSize: tokens.fontSizeBase400, lineHeight: tokens.lineHeightBase400 } as const;
 
