@@ -8,7 +8,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { buildServer } from '../server/app';
+import { startDemoServers } from './support/demo_servers.ts';
 import { ensureChromium } from '../scripts/ensure_chromium.mjs';
 
 const distDirs = (process.env.BENCH_DIST ?? 'dist').split(',').filter(Boolean);
@@ -47,19 +47,7 @@ if (!pages.length) throw new Error(`BENCH_PAGES matches none of the pages`);
 
 if (distDirs.includes('dist') && !existsSync('dist/index.html'))
   execFileSync('npx', ['vite', 'build'], { stdio: 'inherit' });
-const servers = await Promise.all(
-  distDirs.map(async (distDir) => {
-    if (!existsSync(`${distDir}/index.html`)) throw new Error(`no build in ${distDir}`);
-    const app = buildServer({ now: '2026-12-19T10:00:00Z', distDir });
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const address = app.server.address();
-    return {
-      distDir,
-      app,
-      base: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`,
-    };
-  }),
-);
+const servers = await startDemoServers(distDirs, '2026-12-19T10:00:00Z');
 
 const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking'];
 if (process.getuid?.() === 0) flags.push('--no-sandbox');

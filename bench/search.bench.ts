@@ -13,7 +13,7 @@
 // that checks the two rows and marks the moment (its own time is printed), and the frame callback it leaves to
 // wake the bench once that frame is done.
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { TrainsResult } from '../src/models/trains_result';
@@ -22,7 +22,7 @@ import {
   inDirectoryOrder,
 } from '../src/pages/train_info_page/select_train/select_train_filter';
 import { selectTrainTexts } from '../src/utils/texts/train_texts';
-import { buildServer } from '../server/app';
+import { startDemoServers } from './support/demo_servers.ts';
 import { ensureChromium } from '../scripts/ensure_chromium.mjs';
 import { bundleFor } from './decode_bundle';
 
@@ -352,19 +352,7 @@ await new Promise<void>((resolve) => baselineServer.listen(0, '127.0.0.1', resol
 const baselineAddress = baselineServer.address();
 const baselineBase = `http://127.0.0.1:${typeof baselineAddress === 'object' && baselineAddress ? baselineAddress.port : 0}`;
 
-const servers = await Promise.all(
-  distDirs.map(async (distDir) => {
-    if (!existsSync(`${distDir}/index.html`)) throw new Error(`no build in ${distDir}: npx vite build first`);
-    const app = buildServer({ distDir });
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const address = app.server.address();
-    return {
-      distDir,
-      app,
-      base: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`,
-    };
-  }),
-);
+const servers = await startDemoServers(distDirs);
 
 interface Samples {
   key: number[];
