@@ -2,6 +2,7 @@
 // design's first chunk (Material's first font faces with it), of the screen a deep link names and of that
 // screen's timetable reply, so that they do not wait for that script.
 import { requestEarly, stationBoardUrl, trainRunUrl } from './api/requests';
+import { routeTable, type RouteName } from './app/route_table';
 import type { UiDesign } from './models/ui_design';
 import { defaultUiDesign } from './utils/default_ui_design';
 
@@ -45,19 +46,24 @@ function preload(design: UiDesign, route: string): void {
   }
 }
 
+const trainRoute = '/trainInfo/display' satisfies RouteName;
+const boardRoute = '/stationArrDep/viewStation' satisfies RouteName;
+
 /**
  * The reply a deep link's screen asks for first, at the address the screen's own request will have: a train's
  * run today at noon on the device's clock, or a station's board. A train of another date waits for its screen.
  */
 function requestDeepLinkData({ pathname, search }: Location): void {
   const query = new URLSearchParams(search);
-  const trainNumber = query.get('trainNumber');
-  const stationName = query.get('stationName');
-  if (pathname === '/trainInfo/display' && trainNumber && !query.has('date')) {
+  const [trainNumberKey, dateKey] = routeTable[trainRoute].query;
+  const [stationNameKey] = routeTable[boardRoute].query;
+  const trainNumber = query.get(trainNumberKey);
+  const stationName = query.get(stationNameKey);
+  if (pathname === trainRoute && trainNumber && !query.has(dateKey)) {
     const noon = new Date();
     noon.setHours(12, 0, 0, 0);
     requestEarly(trainRunUrl(trainNumber, noon.toISOString()));
-  } else if (pathname === '/stationArrDep/viewStation' && stationName) {
+  } else if (pathname === boardRoute && stationName) {
     requestEarly(stationBoardUrl(stationName));
   }
 }

@@ -30,6 +30,7 @@ export function deviceNow(): Temporal.ZonedDateTime {
 /**
  * The date-time the run is asked for: the argument's, else today at noon on the device's clock; one day of
  * elapsed time earlier for yesterday's run (so across a clock change it is 11:00 or 13:00 on the wall).
+ * The boot script asks for today's run at the same address before this screen has loaded (src/boot.ts).
  */
 export function requestedDate(
   argumentDate: Temporal.ZonedDateTime | undefined,
