@@ -9,9 +9,13 @@ describe('foldStationText', () => {
     ['Câmpina', 'campina'],
     ['ÎNTORSURA', 'intorsura'],
     ['Iași', 'iasi'],
-    // Cedilla letters and other accents stay.
-    ['Braşov', 'braşov'],
-    ['Ţara', 'ţara'],
+    // The legacy cedilla letters fold like the comma ones; other accents stay.
+    ['Braşov', 'brasov'],
+    ['BRAŞOV', 'brasov'],
+    ['Ţăndărei', 'tandarei'],
+    ['Işalniţa', 'isalnita'],
+    ['Tăuţii Măgherăuş', 'tautii magheraus'],
+    ['Băile Tuşnad', 'baile tusnad'],
     ['Pécs', 'pécs'],
     ['Ä', 'ä'],
   ])('%s folds to %s', (text, folded) => {
@@ -33,10 +37,11 @@ const names = (input: string) => filteredStations(directory, input).map((station
 
 describe('filteredStations', () => {
   it.each([
-    ['brasov', ['Brașov']],
-    ['Brașov', ['Brașov']],
-    ['BRAȘOV', ['Brașov']],
-    ['braşov', ['Braşov']],
+    ['brasov', ['Brașov', 'Braşov']],
+    ['Brașov', ['Brașov', 'Braşov']],
+    ['BRAȘOV', ['Brașov', 'Braşov']],
+    ['braşov', ['Brașov', 'Braşov']],
+    ['ţandarei', ['Țăndărei']],
     ['iasi', ['Iași']],
     ['campina', ['Câmpina']],
     ['tandarei', ['Țăndărei']],
@@ -44,7 +49,7 @@ describe('filteredStations', () => {
     ['sf gheorghe', []],
     ['pecs', []],
     ['pécs', ['Pécs']],
-    ['bras', ['Brașov', 'Bras']],
+    ['bras', ['Brașov', 'Braşov', 'Bras']],
     ['a', ['Brașov', 'Braşov', 'Iași', 'Câmpina', 'Țăndărei', 'Sfântu Gheorghe', 'Bras']],
     ['zzz', []],
   ])('%j finds %j, in directory order', (input, expected) => {

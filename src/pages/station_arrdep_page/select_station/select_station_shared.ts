@@ -5,17 +5,20 @@ import type { StationsResult } from '../../../models/stations_result';
 import { useVisitQuery } from '../../../query_client';
 import { stationQueries } from '../../../queries';
 
-// Only these five letters fold; the cedilla letters ş and ţ and every other accent stay as they are.
+// The Romanian letters fold, s and t under a comma or under the legacy cedilla alike (the service still spells
+// a few names with ş and ţ); every other accent stays as it is.
 const folded: Readonly<Record<string, string>> = {
   '\u0103': 'a',
   '\u00E2': 'a',
   '\u00EE': 'i',
   '\u0219': 's',
   '\u021B': 't',
+  '\u015F': 's',
+  '\u0163': 't',
 };
-const foldable = /[\u0103\u00E2\u00EE\u0219\u021B]/g;
+const foldable = /[\u0103\u00E2\u00EE\u0219\u021B\u015F\u0163]/g;
 
-/** Full Unicode lower-casing, then ă â î ș ț to their plain letters. */
+/** Full Unicode lower-casing, then ă â î ș ț ş ţ to their plain letters. */
 export function foldStationText(text: string): string {
   return text.toLowerCase().replace(foldable, (letter) => folded[letter] ?? letter);
 }
