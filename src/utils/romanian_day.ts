@@ -29,8 +29,10 @@ function wallMs(epochMs: number): number {
 
 /** The instant of 12:00 in Romania on the Romanian date of `nowMs`, whatever the device's zone. */
 export function romanianNoonMs(nowMs: number): number {
-  const noonWall = Math.floor(wallMs(nowMs) / dayMs) * dayMs + 12 * hourMs;
+  // The wall clock is read to the second: offsets are taken at whole seconds.
+  const second = Math.floor(nowMs / 1000) * 1000;
+  const noonWall = Math.floor(wallMs(second) / dayMs) * dayMs + 12 * hourMs;
   // Romania changes its clocks at 03:00 and 04:00, never near noon: the offset of a first guess holds.
-  const guess = noonWall - (wallMs(nowMs) - nowMs);
+  const guess = noonWall - (wallMs(second) - second);
   return noonWall - (wallMs(guess) - guess);
 }

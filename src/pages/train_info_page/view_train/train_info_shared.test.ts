@@ -34,6 +34,7 @@ describe('requestedDate', () => {
   it.each([
     // now on the device, yesterday, expected
     ['2026-12-20T01:02:00+13:00[Pacific/Auckland]', false, '2026-12-19T12:00:00+02:00[Europe/Bucharest]'],
+    ['2026-12-20T01:02:03.174+13:00[Pacific/Auckland]', false, '2026-12-19T12:00:00+02:00[Europe/Bucharest]'],
     ['2026-12-20T01:02:00+13:00[Pacific/Auckland]', true, '2026-12-18T12:00:00+02:00[Europe/Bucharest]'],
     ['2026-12-20T12:00:00+13:00[Pacific/Auckland]', false, '2026-12-20T12:00:00+02:00[Europe/Bucharest]'],
     ['2026-12-19T13:59:00-08:00[America/Los_Angeles]', false, '2026-12-19T12:00:00+02:00[Europe/Bucharest]'],
