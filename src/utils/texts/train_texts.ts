@@ -6,6 +6,9 @@ export const selectTrainTexts = {
   pageTitle: 'Informații despre tren',
   fieldLabel: 'Numărul trenului',
   useCurrentInput: (text: string) => `Caută trenul cu numărul ${text}`,
+  noResults: 'Niciun rezultat',
+  directoryFailed: 'Lista trenurilor nu a putut fi încărcată.',
+  retry: 'Reîncearcă',
 } as const;
 
 export const trainInfoTexts = {

@@ -85,7 +85,7 @@ describe('cancellation of a stop', () => {
   });
 
   it('a cancelled time is struck alone, whatever delay it carries', () => {
-    const zone = new RoUiTimeZone();
+    const zone = RoUiTimeZone.instance;
     const cancelled = new StationArrDepTimeStatus({ delay: 7, real: false, cancelled: true });
     expect(clockTimes(at(t0), cancelled, zone)).toEqual({ scheduled: '10:00', cancelled: true });
   });
