@@ -116,6 +116,25 @@ for (const design of designs) {
       for (const stop of stations) await expectStop(page, stop);
     });
 
+    // The runs the service cancels on the 20th: IRN 1946 at every stop, IC 532 from Fundulea on.
+    for (const [number, top, cancelledStop, runningStop] of [
+      ['1946', 'Anulat', 'Constanța', undefined],
+      ['532', 'Anulat de la Fundulea', 'Fundulea', 'Fetești'],
+    ] as const) {
+      test(`train ${number} of the 20th reads "${top}"`, async ({ page }) => {
+        await page.clock.install({ time: new Date(e2eNow) });
+        const date = encodeURIComponent('2026-12-20T12:00:00+02:00[Europe/Bucharest]');
+        await openIn(page, design, `/trainInfo/display?trainNumber=${number}&date=${date}`);
+        await expect(topPage(page).getByRole('heading', { name: top, exact: true })).toBeVisible();
+        const cancelled = await scrollToStop(page, cancelledStop);
+        await expect(cancelled.getByText('Anulat', { exact: true })).toBeVisible();
+        if (runningStop) {
+          const running = await scrollToStop(page, runningStop);
+          await expect(running.getByText('Anulat', { exact: true })).toHaveCount(0);
+        }
+      });
+    }
+
     for (const scheme of design === 'CUPERTINO' ? (['dark'] as const) : (['light', 'dark'] as const)) {
       test(`a cancelled run has no serious accessibility violations (${scheme})`, async ({ page }) => {
         await page.emulateMedia({ colorScheme: scheme });
