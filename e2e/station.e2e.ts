@@ -66,7 +66,7 @@ function stationRow(page: Page, name: string) {
 
 for (const design of designs) {
   test.describe(`station search, ${design}`, () => {
-    test('plain letters find diacritic names; a cedilla name only by its own letters', async ({ page }) => {
+    test('plain letters find diacritic names, comma and cedilla letters alike', async ({ page }) => {
       await openIn(page, design, '/stationArrDep/selectStation');
       await expect(topPage(page).getByRole('heading', { name: 'Plecări/sosiri stație' })).toBeVisible();
       await expect(stationRow(page, '23 August')).toBeVisible();
@@ -75,10 +75,13 @@ for (const design of designs) {
         ['  BRAȘOV ', ['Brașov'], []],
         ['campina', ['Câmpina'], []],
         ['sendreni', ['Șendreni'], []],
-        ['tandarei', [], ['Ţăndărei']],
+        ['tandarei', ['Ţăndărei'], []],
         ['ţandarei', ['Ţăndărei'], []],
+        ['țăndărei', ['Ţăndărei'], []],
+        ['tusnad', ['Băile Tuşnad'], []],
+        ['isalnita', ['Işalniţa'], ['Iași']],
         ['iasi', ['Iași'], ['Işalniţa']],
-        ['bocsa', [], ['Bocşa']],
+        ['bocsa', ['Bocşa'], []],
         ['bocşa', ['Bocşa'], []],
         ['zzzz', [], ['Brașov']],
       ];

@@ -5,6 +5,7 @@ import { requestEarly, stationBoardUrl, trainRunUrl } from './api/requests';
 import { routeTable, type RouteName } from './app/route_table';
 import type { UiDesign } from './models/ui_design';
 import { defaultUiDesign } from './utils/default_ui_design';
+import { romanianNoonMs } from './utils/romanian_day';
 
 const designs: readonly UiDesign[] = ['MATERIAL', 'CUPERTINO', 'FLUENT'];
 
@@ -51,7 +52,7 @@ const boardRoute = '/stationArrDep/viewStation' satisfies RouteName;
 
 /**
  * The reply a deep link's screen asks for first, at the address the screen's own request will have: a train's
- * run today at noon on the device's clock, or a station's board. A train of another date waits for its screen.
+ * run today at noon in Romania, or a station's board. A train of another date waits for its screen.
  */
 function requestDeepLinkData({ pathname, search }: Location): void {
   const query = new URLSearchParams(search);
@@ -60,9 +61,7 @@ function requestDeepLinkData({ pathname, search }: Location): void {
   const trainNumber = query.get(trainNumberKey);
   const stationName = query.get(stationNameKey);
   if (pathname === trainRoute && trainNumber && !query.has(dateKey)) {
-    const noon = new Date();
-    noon.setHours(12, 0, 0, 0);
-    requestEarly(trainRunUrl(trainNumber, noon.toISOString()));
+    requestEarly(trainRunUrl(trainNumber, new Date(romanianNoonMs(Date.now())).toISOString()));
   } else if (pathname === boardRoute && stationName) {
     requestEarly(stationBoardUrl(stationName));
   }

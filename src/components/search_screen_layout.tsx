@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import {
   screenParts,
   type Primitives,
@@ -36,3 +36,61 @@ export function SearchField(field: SearchFieldProps): ReactNode {
   const ui = searchScreenParts.useParts();
   return <ui.SearchField {...field} />;
 }
+
+/** Where a search's directory stands: still loading, on hand, or failed (the whole reply, for any bad entry). */
+export type DirectoryStatus = 'loading' | 'loaded' | 'failed';
+
+/** A search's directory as its screen reads it. */
+export interface SearchDirectory<T> {
+  /** Empty until loaded, and after a failure. */
+  readonly items: readonly T[];
+  readonly status: DirectoryStatus;
+  /** Fetches the directory again. */
+  readonly retry: () => void;
+}
+
+/** A directory query's state for a search screen; a failure kept while it loads again still counts as failed. */
+export function searchDirectory<T>(
+  query: { readonly data?: readonly T[]; readonly status: 'pending' | 'error' | 'success' },
+  retry: () => void,
+  none: readonly T[],
+): SearchDirectory<T> {
+  const status = query.status === 'error' ? 'failed' : query.status === 'success' ? 'loaded' : 'loading';
+  return { items: query.data ?? none, status, retry };
+}
+
+/** Runs `open` for Enter in a search field, unless an input method is still composing. */
+export function onSearchEnter(open: () => void): (event: KeyboardEvent<HTMLInputElement>) => void {
+  return (event) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    open();
+  };
+}
+
+export interface DirectoryFailureProps {
+  readonly text: string;
+  readonly retryText: string;
+  readonly onRetry: () => void;
+}
+
+/** In the list's place when the directory could not be loaded: says so, with a way to try again. */
+export function DirectoryFailure({ text, retryText, onRetry }: DirectoryFailureProps): ReactNode {
+  const ui = searchScreenParts.useParts();
+  return <ui.ErrorView text={text} retryText={retryText} onRetry={onRetry} />;
+}
+
+/**
+ * Says "nothing matches" where the list would be; heard as well as seen, so the region stays in the page and
+ * only its text comes and goes.
+ */
+export function NoMatchNotice({ text }: { readonly text: string | undefined }): ReactNode {
+  const ui = searchScreenParts.useParts();
+  return (
+    <div role="status" style={text === undefined ? undefined : noticeRoom}>
+      {text !== undefined && <ui.Caption>{text}</ui.Caption>}
+    </div>
+  );
+}
+
+const noticeRoom = { padding: '12px 16px', textAlign: 'center' } as const;

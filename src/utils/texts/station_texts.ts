@@ -4,6 +4,9 @@ import { appTexts } from './app_texts';
 export const selectStationTexts = {
   pageTitle: 'Plecări/sosiri stație',
   fieldLabel: 'Numele stației',
+  noResults: 'Niciun rezultat',
+  directoryFailed: 'Lista stațiilor nu a putut fi încărcată.',
+  retry: 'Reîncearcă',
 } as const;
 
 export const boardTexts = {

@@ -6,6 +6,9 @@ export const selectTrainTexts = {
   pageTitle: 'Informații despre tren',
   fieldLabel: 'Numărul trenului',
   useCurrentInput: (text: string) => `Caută trenul cu numărul ${text}`,
+  noResults: 'Niciun rezultat',
+  directoryFailed: 'Lista trenurilor nu a putut fi încărcată.',
+  retry: 'Reîncearcă',
 } as const;
 
 export const trainInfoTexts = {
@@ -31,6 +34,10 @@ export const trainSummaryTexts = {
   distanceHeading: 'Distanța rutei',
   yesterdayNotice: 'Acest tren nu a plecat încă din prima gară.',
   yesterdayLink: 'Apasă aici pentru a vedea trenul care a plecat ieri.',
+  /** At the top of a run cancelled from its first stop on. */
+  cancelledRun: 'Anulat',
+  /** At the top of a run cut short, naming the stop it no longer leaves. */
+  cancelledFrom: (station: string) => `Anulat de la ${station}`,
   /** A distance in kilometres, e.g. "621 km". */
   distance: (km: number) => `${km} km`,
 } as const;
@@ -46,4 +53,6 @@ export const stopTexts = {
   arrivalAlonePrefix: 'sosire la ',
   departureAlonePrefix: 'plecare la ',
   arrow: '→',
+  /** In the delay line's place, under a cancelled arrival or departure. */
+  cancelled: 'Anulat',
 } as const;

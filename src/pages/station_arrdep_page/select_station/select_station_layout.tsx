@@ -1,14 +1,20 @@
 import type { ReactNode } from 'react';
-import { SearchField, SearchScreenLayout } from '../../../components/search_screen_layout';
+import {
+  DirectoryFailure,
+  NoMatchNotice,
+  SearchField,
+  SearchScreenLayout,
+  type SearchDirectory,
+} from '../../../components/search_screen_layout';
 import { selectStationTexts } from '../../../utils/texts/station_texts';
 import { VirtualRows } from '../virtual_rows';
 import { selectStationParts } from './select_station_parts';
 import { useSelectStationPageState, useStationDirectory, type StationName } from './select_station_shared';
 
 /** The field and the names it finds, where the search's state lives: a row per station name, each ruled off. */
-function SelectStationSearch({ names }: { readonly names: readonly StationName[] }): ReactNode {
+function SelectStationSearch({ directory }: { readonly directory: SearchDirectory<StationName> }): ReactNode {
   const ui = selectStationParts.useParts();
-  const { input, filteredStations, onSuggestionSelected } = useSelectStationPageState(names);
+  const { input, filteredStations, noMatch, onSuggestionSelected } = useSelectStationPageState(directory);
   const { value, onChange, ...inputProps } = input;
   return (
     <>
@@ -19,28 +25,37 @@ function SelectStationSearch({ names }: { readonly names: readonly StationName[]
         onChange={onChange}
         inputProps={inputProps}
       />
-      <VirtualRows
-        items={filteredStations}
-        estimateSize={() => ui.rowEstimate}
-        renderRow={({ name }, keyboard) => (
-          <>
-            <ui.NameRow onClick={() => onSuggestionSelected(name)} keyboard={keyboard}>
-              {name}
-            </ui.NameRow>
-            <ui.NameRule />
-          </>
-        )}
-      />
+      <NoMatchNotice text={noMatch ? selectStationTexts.noResults : undefined} />
+      {directory.status === 'failed' ? (
+        <DirectoryFailure
+          text={selectStationTexts.directoryFailed}
+          retryText={selectStationTexts.retry}
+          onRetry={directory.retry}
+        />
+      ) : (
+        <VirtualRows
+          items={filteredStations}
+          estimateSize={() => ui.rowEstimate}
+          renderRow={({ name }, keyboard) => (
+            <>
+              <ui.NameRow onClick={() => onSuggestionSelected(name)} keyboard={keyboard}>
+                {name}
+              </ui.NameRow>
+              <ui.NameRule />
+            </>
+          )}
+        />
+      )}
     </>
   );
 }
 
 /** The station search, written once over the design's parts. */
 export function SelectStationLayout(): ReactNode {
-  const names = useStationDirectory();
+  const directory = useStationDirectory();
   return (
     <SearchScreenLayout title={selectStationTexts.pageTitle}>
-      <SelectStationSearch names={names} />
+      <SelectStationSearch directory={directory} />
     </SearchScreenLayout>
   );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { filteredStations, foldStationText, stationNames } from './select_station_shared';
+import { searchDirectory } from '../../../components/search_screen_layout';
+import { filteredStations, foldStationText, stationForEnter, stationNames } from './select_station_shared';
 
 describe('foldStationText', () => {
   it.each([
@@ -9,9 +10,13 @@ describe('foldStationText', () => {
     ['Câmpina', 'campina'],
     ['ÎNTORSURA', 'intorsura'],
     ['Iași', 'iasi'],
-    // Cedilla letters and other accents stay.
-    ['Braşov', 'braşov'],
-    ['Ţara', 'ţara'],
+    // The legacy cedilla letters fold like the comma ones; other accents stay.
+    ['Braşov', 'brasov'],
+    ['BRAŞOV', 'brasov'],
+    ['Ţăndărei', 'tandarei'],
+    ['Işalniţa', 'isalnita'],
+    ['Tăuţii Măgherăuş', 'tautii magheraus'],
+    ['Băile Tuşnad', 'baile tusnad'],
     ['Pécs', 'pécs'],
     ['Ä', 'ä'],
   ])('%s folds to %s', (text, folded) => {
@@ -33,10 +38,11 @@ const names = (input: string) => filteredStations(directory, input).map((station
 
 describe('filteredStations', () => {
   it.each([
-    ['brasov', ['Brașov']],
-    ['Brașov', ['Brașov']],
-    ['BRAȘOV', ['Brașov']],
-    ['braşov', ['Braşov']],
+    ['brasov', ['Brașov', 'Braşov']],
+    ['Brașov', ['Brașov', 'Braşov']],
+    ['BRAȘOV', ['Brașov', 'Braşov']],
+    ['braşov', ['Brașov', 'Braşov']],
+    ['ţandarei', ['Țăndărei']],
     ['iasi', ['Iași']],
     ['campina', ['Câmpina']],
     ['tandarei', ['Țăndărei']],
@@ -44,7 +50,7 @@ describe('filteredStations', () => {
     ['sf gheorghe', []],
     ['pecs', []],
     ['pécs', ['Pécs']],
-    ['bras', ['Brașov', 'Bras']],
+    ['bras', ['Brașov', 'Braşov', 'Bras']],
     ['a', ['Brașov', 'Braşov', 'Iași', 'Câmpina', 'Țăndărei', 'Sfântu Gheorghe', 'Bras']],
     ['zzz', []],
   ])('%j finds %j, in directory order', (input, expected) => {
@@ -70,4 +76,34 @@ it('gives the same names when a query narrows, widens or repeats an earlier one 
   );
   expect(lists).toEqual(afresh);
   expect(lists[2]?.length).toBeGreaterThan(0);
+});
+
+describe('stationForEnter', () => {
+  it.each([
+    ['tandarei', 'Țăndărei'],
+    ['bras', 'Brașov'],
+    ['  a ', 'Brașov'],
+    ['zzz', undefined],
+    ['', undefined],
+    ['   ', undefined],
+  ])('%j opens %j', (input, expected) => {
+    expect(stationForEnter(filteredStations(directory, input), input)).toBe(expected);
+  });
+});
+
+describe('searchDirectory', () => {
+  const retry = () => undefined;
+  const none: readonly string[] = [];
+  it.each([
+    [{ status: 'pending' as const }, 'loading', none],
+    [{ status: 'success' as const, data: ['Arad'] }, 'loaded', ['Arad']],
+    [{ status: 'error' as const }, 'failed', none],
+    // A failure kept while the directory loads again still reads as one.
+    [{ status: 'error' as const, data: undefined }, 'failed', none],
+  ])('%j is %s', (query, status, items) => {
+    const state = searchDirectory(query, retry, none);
+    expect(state.status).toBe(status);
+    expect(state.items).toEqual(items);
+    expect(state.retry).toBe(retry);
+  });
 });

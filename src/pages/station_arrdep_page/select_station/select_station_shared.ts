@@ -1,21 +1,29 @@
-import { useCallback, useMemo, useState, type ChangeEvent } from 'react';
+import { useCallback, useMemo, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 import { useNavigator, type Navigator } from '../../../app/navigator_context';
+import {
+  onSearchEnter,
+  searchDirectory,
+  type SearchDirectory,
+} from '../../../components/search_screen_layout';
 import { ViewStationArguments } from '../../../models/route_arguments';
 import type { StationsResult } from '../../../models/stations_result';
 import { useVisitQuery } from '../../../query_client';
 import { stationQueries } from '../../../queries';
 
-// Only these five letters fold; the cedilla letters ş and ţ and every other accent stay as they are.
+// The Romanian letters fold, s and t under a comma or under the legacy cedilla alike (the service still spells
+// a few names with ş and ţ); every other accent stays as it is.
 const folded: Readonly<Record<string, string>> = {
   '\u0103': 'a',
   '\u00E2': 'a',
   '\u00EE': 'i',
   '\u0219': 's',
   '\u021B': 't',
+  '\u015F': 's',
+  '\u0163': 't',
 };
-const foldable = /[\u0103\u00E2\u00EE\u0219\u021B]/g;
+const foldable = /[\u0103\u00E2\u00EE\u0219\u021B\u015F\u0163]/g;
 
-/** Full Unicode lower-casing, then ă â î ș ț to their plain letters. */
+/** Full Unicode lower-casing, then ă â î ș ț ş ţ to their plain letters. */
 export function foldStationText(text: string): string {
   return text.toLowerCase().replace(foldable, (letter) => folded[letter] ?? letter);
 }
@@ -74,6 +82,8 @@ export const SelectStationPageShared = {
 interface StationInputProps {
   readonly value: string;
   readonly onChange: (event: ChangeEvent<HTMLInputElement>) => void;
+  /** Enter opens the first station found. */
+  readonly onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => void;
   readonly enterKeyHint: 'search';
   readonly inputMode: 'text';
   readonly autoComplete: 'off';
@@ -82,6 +92,8 @@ interface StationInputProps {
 export interface SelectStationPageState {
   readonly input: StationInputProps;
   readonly filteredStations: readonly StationName[];
+  /** Something is typed and no station of the directory holds it. */
+  readonly noMatch: boolean;
   readonly onSuggestionSelected: (name: string) => void;
 }
 
@@ -93,17 +105,26 @@ function directoryNames(directory: readonly StationsResult[]): readonly StationN
 
 /**
  * The directory's names, folded once. One fetch per visit: hiding the page under the board and showing it again
- * does not fetch anew, and a failed directory leaves the list empty, retried only on the next visit. Read above
- * the field, so that a keystroke does not read the query again.
+ * does not fetch anew; a failed directory (any entry out of shape fails the whole reply) leaves the list empty
+ * until the user retries. Read above the field, so that a keystroke does not read the query again.
  */
-export function useStationDirectory(): readonly StationName[] {
-  return useVisitQuery({ ...stationQueries.directory(), select: directoryNames }).data ?? noNames;
+export function useStationDirectory(): SearchDirectory<StationName> {
+  const query = useVisitQuery({ ...stationQueries.directory(), select: directoryNames });
+  const { refetch } = query;
+  const retry = useCallback(() => void refetch(), [refetch]);
+  return searchDirectory(query, retry, noNames);
+}
+
+/** The station Enter opens: the first one found, once something is typed. */
+export function stationForEnter(found: readonly StationName[], input: string): string | undefined {
+  return input.trim() ? found[0]?.name : undefined;
 }
 
 /** The page's whole logic over the directory's names; each design only lays it out. */
-export function useSelectStationPageState(names: readonly StationName[]): SelectStationPageState {
+export function useSelectStationPageState(directory: SearchDirectory<StationName>): SelectStationPageState {
   const navigator = useNavigator();
   const [text, setText] = useState('');
+  const names = directory.items;
   const filtered = useMemo(() => filteredStations(names, text), [names, text]);
   const onSuggestionSelected = useCallback(
     (name: string) => SelectStationPageShared.onSuggestionSelected(navigator, name),
@@ -113,11 +134,16 @@ export function useSelectStationPageState(names: readonly StationName[]): Select
     input: {
       value: text,
       onChange: (event) => setText(event.target.value),
+      onKeyDown: onSearchEnter(() => {
+        const name = stationForEnter(filtered, text);
+        if (name !== undefined) onSuggestionSelected(name);
+      }),
       enterKeyHint: 'search',
       inputMode: 'text',
       autoComplete: 'off',
     },
     filteredStations: filtered,
+    noMatch: directory.status === 'loaded' && text.trim() !== '' && filtered.length === 0,
     onSuggestionSelected,
   };
 }

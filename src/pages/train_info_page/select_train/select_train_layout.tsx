@@ -1,13 +1,19 @@
 import type { ReactNode } from 'react';
-import { SearchField, SearchScreenLayout } from '../../../components/search_screen_layout';
+import {
+  DirectoryFailure,
+  NoMatchNotice,
+  SearchField,
+  SearchScreenLayout,
+  type SearchDirectory,
+} from '../../../components/search_screen_layout';
 import { SelectTrainSuggestions } from '../../../components/select_train_suggestions/select_train_suggestions';
 import { selectTrainTexts } from '../../../utils/texts/train_texts';
 import type { TrainsResult } from '../../../models/trains_result';
 import { useSelectTrainPageState, useTrainDirectory } from './select_train_shared';
 
 /** The field and its suggestions, where the search's state lives. */
-function SelectTrainSearch({ directory }: { readonly directory: readonly TrainsResult[] }): ReactNode {
-  const { input, text, suggestions, onTrainSelected } = useSelectTrainPageState(directory);
+function SelectTrainSearch({ directory }: { readonly directory: SearchDirectory<TrainsResult> }): ReactNode {
+  const { input, text, suggestions, noMatch, onTrainSelected } = useSelectTrainPageState(directory);
   const { inputRef, value, onChange, ...inputProps } = input;
   return (
     <>
@@ -18,7 +24,17 @@ function SelectTrainSearch({ directory }: { readonly directory: readonly TrainsR
         inputRef={inputRef}
         inputProps={inputProps}
       />
-      <SelectTrainSuggestions trains={suggestions} currentInput={text} onTrainSelected={onTrainSelected} />
+      <NoMatchNotice text={noMatch ? selectTrainTexts.noResults : undefined} />
+      {/* Without the directory a typed number can still be opened: the failure gives way to its row. */}
+      {directory.status === 'failed' && text === '' ? (
+        <DirectoryFailure
+          text={selectTrainTexts.directoryFailed}
+          retryText={selectTrainTexts.retry}
+          onRetry={directory.retry}
+        />
+      ) : (
+        <SelectTrainSuggestions trains={suggestions} currentInput={text} onTrainSelected={onTrainSelected} />
+      )}
     </>
   );
 }

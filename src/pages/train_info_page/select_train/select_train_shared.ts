@@ -6,9 +6,16 @@ import {
   useRef,
   useState,
   type ChangeEvent,
+  type KeyboardEvent,
   type RefObject,
 } from 'react';
 import { useNavigator, type Navigator } from '../../../app/navigator_context';
+import {
+  onSearchEnter,
+  searchDirectory,
+  type SearchDirectory,
+} from '../../../components/search_screen_layout';
+import { SelectTrainSuggestionsShared } from '../../../components/select_train_suggestions/select_train_suggestions_shared';
 import { TrainInfoArguments } from '../../../models/route_arguments';
 import type { TrainsResult } from '../../../models/trains_result';
 import { useVisitQuery } from '../../../query_client';
@@ -35,6 +42,8 @@ interface DigitsOnlyInputProps {
   readonly value: string;
   readonly onChange: (event: ChangeEvent<HTMLInputElement>) => void;
   readonly onCompositionEnd: (event: { currentTarget: HTMLInputElement }) => void;
+  /** Enter opens the typed number, as the row that offers it does. */
+  readonly onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => void;
   readonly inputMode: 'numeric';
   readonly enterKeyHint: 'search';
   readonly autoComplete: 'off';
@@ -48,7 +57,11 @@ function isComposing(event: Event): boolean {
  * A text that takes digits only, however they arrive (typed, pasted, dropped, composed): other characters are
  * dropped and the caret stays after the digits that were inserted.
  */
-function useDigitsOnlyInput(text: string, setText: (text: string) => void): DigitsOnlyInputProps {
+function useDigitsOnlyInput(
+  text: string,
+  setText: (text: string) => void,
+  onEnter: () => void,
+): DigitsOnlyInputProps {
   const inputRef = useRef<HTMLInputElement>(null);
   const pendingCaret = useRef<number | undefined>(undefined);
 
@@ -89,6 +102,7 @@ function useDigitsOnlyInput(text: string, setText: (text: string) => void): Digi
     onChange: (event) =>
       isComposing(event.nativeEvent) ? setText(event.target.value) : filter(event.target),
     onCompositionEnd: (event) => filter(event.currentTarget),
+    onKeyDown: onSearchEnter(onEnter),
     inputMode: 'numeric',
     enterKeyHint: 'search',
     autoComplete: 'off',
@@ -100,39 +114,52 @@ export interface SelectTrainPageState {
   /** The input as typed. */
   readonly text: string;
   readonly suggestions: readonly TrainsResult[];
+  /** A number is typed and no train of the directory holds it. */
+  readonly noMatch: boolean;
   readonly onTrainSelected: (text: string) => void;
+}
+
+/** Whether Enter opens the typed text: only where the list offers to search it directly. */
+export function opensOnEnter(text: string): boolean {
+  return SelectTrainSuggestionsShared.offersCurrentInput(text);
 }
 
 const noTrains: readonly TrainsResult[] = [];
 
 /**
  * The directory in directory order. Fetched when the page opens and again whenever it is shown after a run; a
- * failed directory leaves only the row that searches the typed number. Read above the field, so that a keystroke
- * does not read the query again.
+ * failed directory (any entry out of shape fails the whole reply) leaves only the row that searches the typed
+ * number until the user retries. Read above the field, so that a keystroke does not read the query again.
  */
-export function useTrainDirectory(): readonly TrainsResult[] {
-  const directory = useVisitQuery({
+export function useTrainDirectory(): SearchDirectory<TrainsResult> {
+  const query = useVisitQuery({
     ...trainQueries.directory(),
     select: inDirectoryOrder,
     refetchOnMount: 'always',
     retryOnMount: true,
-  }).data;
+  });
+  const { data: directory, refetch } = query;
   // Once the list is on screen, so that the first keystroke only searches.
   useEffect(() => {
     if (directory) prepareTrainSearch(directory);
   }, [directory]);
-  return directory ?? noTrains;
+  const retry = useCallback(() => void refetch(), [refetch]);
+  return searchDirectory(query, retry, noTrains);
 }
 
 /** The page's whole logic over the directory; each design only lays it out. */
-export function useSelectTrainPageState(directory: readonly TrainsResult[]): SelectTrainPageState {
+export function useSelectTrainPageState(directory: SearchDirectory<TrainsResult>): SelectTrainPageState {
   const navigator = useNavigator();
   const [text, setText] = useState('');
-  const input = useDigitsOnlyInput(text, setText);
-  const suggestions = useMemo(() => filteredTrains(directory, text), [directory, text]);
   const onTrainSelected = useCallback(
     (chosen: string) => SelectTrainPageShared.onTrainSelected(navigator, chosen),
     [navigator],
   );
-  return { input, text, suggestions, onTrainSelected };
+  const input = useDigitsOnlyInput(text, setText, () => {
+    if (opensOnEnter(text)) onTrainSelected(text);
+  });
+  const trains = directory.items;
+  const suggestions = useMemo(() => filteredTrains(trains, text), [trains, text]);
+  const noMatch = directory.status === 'loaded' && text.trim() !== '' && suggestions.length === 0;
+  return { input, text, suggestions, noMatch, onTrainSelected };
 }

@@ -20,7 +20,10 @@ import {
   distanceBadgeFlags,
   routeDistanceText,
   routeDurationText,
+  runCancellation,
+  runCancellationText,
   showsYesterdayWarning,
+  stopCancellation,
   stationDelay,
   stationDelayWords,
   stationNotes,
@@ -55,6 +58,90 @@ function station(
 
 const t0 = '2026-12-19T10:00:00+02:00[Europe/Bucharest]';
 const t1 = '2026-12-19T10:02:00+02:00[Europe/Bucharest]';
+
+/** A time the service has cancelled, as it sends one: no delay, not a report. */
+const cancelledTime = (text: string) =>
+  new StationArrDepTime({
+    scheduleTime: at(text),
+    status: new StationArrDepTimeStatus({ delay: 0, real: false, cancelled: true }),
+  });
+
+describe('cancellation of a stop', () => {
+  it.each([
+    // arrival, departure, state, delay line
+    ['running', time(t0, 4), time(t1), 'none', '4 minute întârziere'],
+    ['arrival only', cancelledTime(t0), time(t1, 3), 'arrival', 'Anulat'],
+    ['departure only', time(t0, 2, true), cancelledTime(t1), 'departure', 'Anulat'],
+    ['both', cancelledTime(t0), cancelledTime(t1), 'both', 'Anulat'],
+    ['the origin', undefined, cancelledTime(t1), 'departure', 'Anulat'],
+    ['the destination', cancelledTime(t0), undefined, 'arrival', 'Anulat'],
+    ['no times', undefined, undefined, 'none', undefined],
+  ] as const)('%s: %s, delay line %j', (_, arrival, departure, state, line) => {
+    const stop = station(arrival, departure);
+    expect(stopCancellation(stop)).toBe(state);
+    const words = stationDelayWords(stop);
+    expect(words?.text).toBe(line);
+    if (state !== 'none') expect(words?.punctuality).toBe('late');
+  });
+
+  it('a cancelled time is struck alone, whatever delay it carries', () => {
+    const zone = RoUiTimeZone.instance;
+    const cancelled = new StationArrDepTimeStatus({ delay: 7, real: false, cancelled: true });
+    expect(clockTimes(at(t0), cancelled, zone)).toEqual({ scheduled: '10:00', cancelled: true });
+  });
+});
+
+describe('cancellation of a run', () => {
+  const stops = (
+    ...times: readonly (readonly [StationArrDepTime | undefined, StationArrDepTime | undefined])[]
+  ) =>
+    times.map(([arrival, departure], index) => station(arrival, departure, [], `Stop ${index}`, index * 10));
+  const runs = cancelledTime;
+  const x = '2026-12-19T11:00:00+02:00[Europe/Bucharest]';
+  it.each([
+    [
+      'runs to its end',
+      stops([undefined, time(t0)], [time(t1), time(x)], [time(x), undefined]),
+      { kind: 'none' },
+      undefined,
+    ],
+    [
+      'cancelled at every stop',
+      stops([undefined, runs(t0)], [runs(t1), runs(x)], [runs(x), undefined]),
+      { kind: 'whole' },
+      'Anulat',
+    ],
+    [
+      'cut short: arrives at a stop and no longer leaves it',
+      stops([undefined, time(t0, 0, true)], [time(t1, 1, true), runs(x)], [runs(x), undefined]),
+      { kind: 'from', station: 'Stop 1' },
+      'Anulat de la Stop 1',
+    ],
+    [
+      'cut short before the last stop only',
+      stops([undefined, time(t0)], [time(t1), time(x)], [runs(x), undefined]),
+      { kind: 'from', station: 'Stop 1' },
+      'Anulat de la Stop 1',
+    ],
+    [
+      'cancelled from the origin but its last arrival runs: no cut',
+      stops([undefined, runs(t0)], [runs(t1), runs(x)], [time(x), undefined]),
+      { kind: 'none' },
+      undefined,
+    ],
+    [
+      'one stop missed in the middle: no cut',
+      stops([undefined, time(t0)], [runs(t1), runs(x)], [time(x), undefined]),
+      { kind: 'none' },
+      undefined,
+    ],
+    ['without stops', [], { kind: 'none' }, undefined],
+    ['without statuses', stops([undefined, time(t0)], [time(x), undefined]), { kind: 'none' }, undefined],
+  ] as const)('%s', (_, run, cancellation, text) => {
+    expect(runCancellation(run)).toEqual(cancellation);
+    expect(runCancellationText(runCancellation(run))).toBe(text);
+  });
+});
 
 describe('the delay line and the distance badge of a stop', () => {
   it.each([

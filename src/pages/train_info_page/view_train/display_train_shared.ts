@@ -14,7 +14,7 @@ import {
 import type { UiTimeZone } from '../../../models/ui_timezone';
 import { delayWords, durationText, type DelayWords, type Punctuality } from '../../../utils/wording';
 import { clockText } from '../../../utils/date_time';
-import { trainSummaryTexts } from '../../../utils/texts/train_texts';
+import { stopTexts, trainSummaryTexts } from '../../../utils/texts/train_texts';
 
 /** Whole microseconds from the first stop's scheduled departure to the last stop's scheduled arrival. */
 function routeDurationMicros(stations: readonly TrainDataStation[]): bigint | undefined {
@@ -58,6 +58,53 @@ export function distanceBadgeFlags(station: TrainDataStation): { isOnTime: boole
   };
 }
 
+/** Which of a stop's times the service has cancelled. */
+export type StopCancellation = 'none' | 'arrival' | 'departure' | 'both';
+
+export function stopCancellation(station: TrainDataStation): StopCancellation {
+  const arrival = station.arrival?.status?.cancelled === true;
+  const departure = station.departure?.status?.cancelled === true;
+  if (arrival) return departure ? 'both' : 'arrival';
+  return departure ? 'departure' : 'none';
+}
+
+/** Whether the run is cancelled at its end: not at all, from its first stop on, or from a later stop on. */
+export type RunCancellation =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'whole' }
+  | { readonly kind: 'from'; readonly station: string };
+
+/**
+ * The cancelled end of a run: the times, in route order, from which every one is cancelled. All of them cancel
+ * the whole run; otherwise it is cut short at the stop the train no longer leaves (for a cancelled arrival, the
+ * stop before it). A cancelled time followed by one that runs is no cut.
+ */
+export function runCancellation(stations: readonly TrainDataStation[]): RunCancellation {
+  const times = stations.flatMap((station, index) => [
+    ...(station.arrival ? [{ index, time: station.arrival, isArrival: true }] : []),
+    ...(station.departure ? [{ index, time: station.departure, isArrival: false }] : []),
+  ]);
+  let tail = times.length;
+  while (tail > 0 && times[tail - 1]?.time.status?.cancelled === true) tail--;
+  const first = times[tail];
+  if (!first) return { kind: 'none' };
+  if (tail === 0) return { kind: 'whole' };
+  const at = first.isArrival ? Math.max(first.index - 1, 0) : first.index;
+  return { kind: 'from', station: stations[at]?.name ?? '' };
+}
+
+/** The line at the top of a cancelled run, or nothing for a run that runs to its end. */
+export function runCancellationText(cancellation: RunCancellation): string | undefined {
+  switch (cancellation.kind) {
+    case 'none':
+      return undefined;
+    case 'whole':
+      return trainSummaryTexts.cancelledRun;
+    case 'from':
+      return trainSummaryTexts.cancelledFrom(cancellation.station);
+  }
+}
+
 /** The delay under a stop's times: the arrival's until the departure is reported, then the departure's. */
 export function stationDelay(station: TrainDataStation): number | undefined {
   const departure = station.departure?.status;
@@ -65,15 +112,20 @@ export function stationDelay(station: TrainDataStation): number | undefined {
   return station.arrival?.status?.delay;
 }
 
+/** A stop with a cancelled time says so in the delay line's place, in the late colour. */
+const cancelledWords: DelayWords = { text: stopTexts.cancelled, punctuality: 'late' };
+
 export function stationDelayWords(station: TrainDataStation): DelayWords | undefined {
+  if (stopCancellation(station) !== 'none') return cancelledWords;
   const delay = stationDelay(station);
   return delay === undefined ? undefined : delayWords(delay);
 }
 
-/** A clock time in the display zone: alone, or struck through over the expected one. */
+/** A clock time in the display zone: alone, struck through over the expected one, or struck as cancelled. */
 export interface ClockTimes {
   readonly scheduled: string;
   readonly expected?: { readonly text: string; readonly punctuality: Punctuality };
+  readonly cancelled?: boolean;
 }
 
 export function clockTimes(
@@ -82,6 +134,7 @@ export function clockTimes(
   zone: UiTimeZone,
 ): ClockTimes {
   const t = zone.convertDateTime(scheduleTime);
+  if (status?.cancelled) return { scheduled: clockText(t), cancelled: true };
   const delay = status?.delay ?? 0;
   if (delay === 0) return { scheduled: clockText(t) };
   return {

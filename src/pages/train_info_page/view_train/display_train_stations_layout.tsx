@@ -78,7 +78,8 @@ function ClockTime({ time }: { time: StationArrDepTime | undefined }): ReactNode
   const zone = useUiTimeZone();
   const { punctuality } = useRunLook();
   if (!time) return null;
-  const { scheduled, expected } = cachedClockTimes(time, zone);
+  const { scheduled, expected, cancelled } = cachedClockTimes(time, zone);
+  if (cancelled) return <s>{scheduled}</s>;
   if (!expected) return <span>{scheduled}</span>;
   return (
     <span style={stack}>
@@ -135,8 +136,9 @@ function TimeLine({ station }: { station: TrainDataStation }): ReactNode {
   }
 }
 
-/** Whether a time is shown struck over the expected one, which takes two lines. */
-const twoLines = (time: StationArrDepTime | undefined) => (time?.status?.delay ?? 0) !== 0;
+/** Whether a time is shown struck over the expected one, which takes two lines (a cancelled one stands alone). */
+const twoLines = (time: StationArrDepTime | undefined) =>
+  !time?.status?.cancelled && (time?.status?.delay ?? 0) !== 0;
 
 /** A stop row's height from what it shows, before it is built; long names that wrap make it taller. */
 export function estimatedStopHeight(

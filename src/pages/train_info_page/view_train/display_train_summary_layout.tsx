@@ -3,7 +3,13 @@ import { trainIdSpan } from '../../../components/train_id_text_span';
 import type { TrainData, TrainDataStatus } from '../../../models/train_data';
 import { trainSummaryTexts } from '../../../utils/texts/train_texts';
 import { delayWords, statusStateWord } from '../../../utils/wording';
-import { routeDistanceText, routeDurationText, showsYesterdayWarning } from './display_train_shared';
+import {
+  routeDistanceText,
+  routeDurationText,
+  runCancellation,
+  runCancellationText,
+  showsYesterdayWarning,
+} from './display_train_shared';
 import { useRunLook } from './display_train_stations_layout';
 import { deviceNow } from './train_info_shared';
 import { trainInfoParts } from './train_info_parts';
@@ -59,8 +65,10 @@ export function DisplayTrainSummary({
   onViewYesterdayTrain,
 }: DisplayTrainSummaryProps): ReactNode {
   const ui = useParts();
+  const { punctuality } = useRunLook();
   const { from, to } = trainData.route;
   const status = trainData.status;
+  const cancelled = runCancellationText(runCancellation(trainData.stations));
   const hairline = ui.hairlines && <ui.Divider />;
   return (
     <div>
@@ -75,6 +83,11 @@ export function DisplayTrainSummary({
         {trainSummaryTexts.departurePrefix}
         {trainData.date}
       </ui.SummaryText>
+      {cancelled && (
+        <ui.SummaryText kind="heading" style={punctuality.late}>
+          {cancelled}
+        </ui.SummaryText>
+      )}
       {hairline}
       {status && (
         <>

@@ -5,6 +5,7 @@ import { RefreshFutureBuilderSnapshot } from '../../../components/refresh_future
 import { TrainData, TrainDataGroup, TrainDataRoute } from '../../../models/train_data';
 import { isWideLayout, requestedDate, trainInfoView } from './train_info_shared';
 import { trainInfoTexts } from '../../../utils/texts/train_texts';
+import { romanianNoonMs } from '../../../utils/romanian_day';
 
 const zoned = (text: string) => Temporal.ZonedDateTime.from(text);
 
@@ -26,6 +27,44 @@ describe('requestedDate', () => {
   ])('at %s (yesterday %s): %s', (now, yesterday, expected) => {
     const date = requestedDate(undefined, zoned(now), yesterday);
     expect(date.toString()).toBe(expected);
+  });
+
+  // Romania's clocks change on 2026-03-29 and 2026-10-25 at 01:00 UTC; Los Angeles's on 03-08 and 11-01,
+  // Auckland's on 04-05 and 09-27. The day asked for is always Romania's, at its noon.
+  it.each([
+    // now on the device, yesterday, expected
+    ['2026-12-20T01:02:00+13:00[Pacific/Auckland]', false, '2026-12-19T12:00:00+02:00[Europe/Bucharest]'],
+    ['2026-12-20T01:02:03.174+13:00[Pacific/Auckland]', false, '2026-12-19T12:00:00+02:00[Europe/Bucharest]'],
+    ['2026-12-20T01:02:00+13:00[Pacific/Auckland]', true, '2026-12-18T12:00:00+02:00[Europe/Bucharest]'],
+    ['2026-12-20T12:00:00+13:00[Pacific/Auckland]', false, '2026-12-20T12:00:00+02:00[Europe/Bucharest]'],
+    ['2026-12-19T13:59:00-08:00[America/Los_Angeles]', false, '2026-12-19T12:00:00+02:00[Europe/Bucharest]'],
+    ['2026-12-19T14:00:00-08:00[America/Los_Angeles]', false, '2026-12-20T12:00:00+02:00[Europe/Bucharest]'],
+    // Around the spring change: Romania's short day has its noon at +03:00.
+    ['2026-03-28T14:30:00-07:00[America/Los_Angeles]', false, '2026-03-28T12:00:00+02:00[Europe/Bucharest]'],
+    ['2026-03-28T15:30:00-07:00[America/Los_Angeles]', false, '2026-03-29T12:00:00+03:00[Europe/Bucharest]'],
+    ['2026-03-28T17:30:00-07:00[America/Los_Angeles]', false, '2026-03-29T12:00:00+03:00[Europe/Bucharest]'],
+    ['2026-03-29T12:00:00+13:00[Pacific/Auckland]', false, '2026-03-29T12:00:00+03:00[Europe/Bucharest]'],
+    ['2026-03-29T12:00:00+13:00[Pacific/Auckland]', true, '2026-03-28T11:00:00+02:00[Europe/Bucharest]'],
+    ['2026-03-29T02:30:00+02:00[Europe/Bucharest]', false, '2026-03-29T12:00:00+03:00[Europe/Bucharest]'],
+    ['2026-03-29T04:30:00+03:00[Europe/Bucharest]', false, '2026-03-29T12:00:00+03:00[Europe/Bucharest]'],
+    // Around the autumn change: the long day has its noon at +02:00.
+    ['2026-10-25T09:30:00+13:00[Pacific/Auckland]', false, '2026-10-24T12:00:00+03:00[Europe/Bucharest]'],
+    ['2026-10-25T10:30:00+13:00[Pacific/Auckland]', false, '2026-10-25T12:00:00+02:00[Europe/Bucharest]'],
+    ['2026-10-25T13:30:00+13:00[Pacific/Auckland]', false, '2026-10-25T12:00:00+02:00[Europe/Bucharest]'],
+    ['2026-10-24T18:30:00-07:00[America/Los_Angeles]', false, '2026-10-25T12:00:00+02:00[Europe/Bucharest]'],
+    ['2026-10-25T08:00:00-07:00[America/Los_Angeles]', true, '2026-10-24T13:00:00+03:00[Europe/Bucharest]'],
+    ['2026-10-25T03:30:00+02:00[Europe/Bucharest]', false, '2026-10-25T12:00:00+02:00[Europe/Bucharest]'],
+    // The devices' own changes move nothing.
+    ['2026-11-01T01:30:00-08:00[America/Los_Angeles]', false, '2026-11-01T12:00:00+02:00[Europe/Bucharest]'],
+    ['2026-03-08T03:30:00-07:00[America/Los_Angeles]', false, '2026-03-08T12:00:00+02:00[Europe/Bucharest]'],
+    ['2026-04-05T12:00:00+12:00[Pacific/Auckland]', false, '2026-04-05T12:00:00+03:00[Europe/Bucharest]'],
+    ['2026-09-27T12:00:00+13:00[Pacific/Auckland]', false, '2026-09-27T12:00:00+03:00[Europe/Bucharest]'],
+  ])('a device at %s (yesterday %s) asks for %s', (now, yesterday, expected) => {
+    const device = zoned(now);
+    expect(requestedDate(undefined, device, yesterday).toString()).toBe(expected);
+    // The boot script's early request names the same instant.
+    if (!yesterday)
+      expect(romanianNoonMs(Number(device.epochMilliseconds))).toBe(zoned(expected).epochMilliseconds);
   });
 
   it('keeps the argument date, and goes exactly 86 400 s back from it', () => {

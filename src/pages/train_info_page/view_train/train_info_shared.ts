@@ -9,6 +9,7 @@ import { useNavigator } from '../../../app/navigator_context';
 import { ViewStationArguments, trainInfoArgumentsProvider } from '../../../models/route_arguments';
 import type { TrainData, TrainDataStation } from '../../../models/train_data';
 import { useInvalidateTrainInfo, useTrainInfo } from '../../../providers';
+import { serviceTimeZone } from '../../../utils/romanian_day';
 import { appTexts } from '../../../utils/texts/app_texts';
 import { trainInfoTexts } from '../../../utils/texts/train_texts';
 
@@ -28,16 +29,17 @@ export function deviceNow(): Temporal.ZonedDateTime {
 }
 
 /**
- * The date-time the run is asked for: the argument's, else today at noon on the device's clock; one day of
- * elapsed time earlier for yesterday's run (so across a clock change it is 11:00 or 13:00 on the wall).
- * The boot script asks for today's run at the same address before this screen has loaded (src/boot.ts).
+ * The date-time the run is asked for: the argument's, else today at noon in Romania (the service's days are
+ * Romanian days, whatever the device's zone); one day of elapsed time earlier for yesterday's run (so across a
+ * clock change it is 11:00 or 13:00 on the wall). The boot script asks for today's run at the same address
+ * before this screen has loaded (src/boot.ts, through `romanianNoonMs`).
  */
 export function requestedDate(
   argumentDate: Temporal.ZonedDateTime | undefined,
   now: Temporal.ZonedDateTime,
   yesterday: boolean,
 ): Temporal.ZonedDateTime {
-  const base = argumentDate ?? now.withPlainTime(new Temporal.PlainTime(12));
+  const base = argumentDate ?? now.withTimeZone(serviceTimeZone).withPlainTime(new Temporal.PlainTime(12));
   return yesterday ? base.subtract(day) : base;
 }
 
