@@ -97,6 +97,8 @@ for (const design of designs) {
       expect(stations.every((stop) => (stop.departure ?? stop.arrival)?.status?.cancelled)).toBe(true);
       await openFromBoard(page, design, whole);
       await expect(topPage(page).getByRole('heading', { name: 'Anulat', exact: true })).toBeVisible();
+      // It has not left, yet it will not: no "not left yet" notice beside "Anulat".
+      await expect(topPage(page).getByText('Acest tren nu a plecat încă din prima gară.')).toHaveCount(0);
       for (const stop of stations) await expectStop(page, stop);
     });
 

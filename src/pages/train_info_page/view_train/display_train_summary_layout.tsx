@@ -68,7 +68,10 @@ export function DisplayTrainSummary({
   const { punctuality } = useRunLook();
   const { from, to } = trainData.route;
   const status = trainData.status;
-  const cancelled = runCancellationText(runCancellation(trainData.stations));
+  const cancellation = runCancellation(trainData.stations);
+  const cancelled = runCancellationText(cancellation);
+  // A run cancelled outright will not leave later either: "not left yet" would contradict its heading.
+  const offersYesterday = cancellation.kind !== 'whole' && showsYesterdayWarning(trainData, deviceNow());
   const hairline = ui.hairlines && <ui.Divider />;
   return (
     <div>
@@ -101,7 +104,7 @@ export function DisplayTrainSummary({
         <Figure heading={trainSummaryTexts.distanceHeading} value={routeDistanceText(trainData.stations)} />
       </div>
       <ui.SummarySeparator />
-      {showsYesterdayWarning(trainData, deviceNow()) && (
+      {offersYesterday && (
         <>
           <ui.SummaryText kind="warning">
             <ui.SummaryText kind="notice">{trainSummaryTexts.yesterdayNotice}</ui.SummaryText>
