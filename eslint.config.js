@@ -6,7 +6,7 @@ import globals from 'globals';
 const tests = '**/*.test.{ts,tsx}';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'build', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   // The same split as the TypeScript projects: the app sees the browser's globals, the service Node's, and the
