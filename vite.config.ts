@@ -7,6 +7,8 @@ import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { fileURLToPath } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
+import { instructions } from '@vite-pwa/assets-generator/api/instructions';
+import type { Preset } from '@vite-pwa/assets-generator/config';
 // Plain data only: the route table's half that Node can read.
 import { bootPreloads, buildOnlyFields, shellAllowlist } from './src/app/route_table.ts';
 
@@ -97,6 +99,48 @@ function routeTableForTheApp(): Plugin {
         }
         return { code: out, map: null };
       },
+    },
+  };
+}
+
+/**
+ * The installed app's PNG icons, drawn from public/icon.svg at each build, and the manifest's screenshots, taken
+ * from docs/. public/manifest.webmanifest and index.html name them by these files' names.
+ */
+function pwaAssets(): Plugin {
+  // The icon's own blue fills what a launcher's mask or iOS's corners may show, instead of the default white.
+  const filled = { padding: 0.1, resizeOptions: { background: '#1E88E5' } };
+  const preset: Preset = {
+    transparent: { sizes: [192, 512], favicons: [] },
+    maskable: { sizes: [512], ...filled },
+    apple: { sizes: [180], ...filled },
+  };
+  return {
+    name: 'linerva-pwa-assets',
+    apply: 'build',
+    async generateBundle() {
+      const plan = await instructions({
+        imageResolver: () => readFile('public/icon.svg'),
+        imageName: 'icon.svg',
+        preset,
+        htmlLinks: { xhtml: false, includeId: false },
+        basePath: '/',
+        resolveSvgName: (name) => name,
+      });
+      const icons = [plan.transparent, plan.maskable, plan.apple].flatMap((group) => Object.values(group));
+      for (const icon of icons)
+        this.emitFile({ type: 'asset', fileName: icon.name, source: await icon.buffer() });
+      const manifest = JSON.parse(await readFile('public/manifest.webmanifest', 'utf8')) as {
+        screenshots?: readonly { src: string }[];
+      };
+      for (const { src } of manifest.screenshots ?? []) {
+        const fileName = src.replace(/^\//, '');
+        this.emitFile({
+          type: 'asset',
+          fileName,
+          source: await readFile(join('docs', fileName.split('/').pop() ?? '')),
+        });
+      }
     },
   };
 }
@@ -223,6 +267,7 @@ export default defineConfig(({ mode }) => ({
     }),
     designPreloads(),
     routeTableForTheApp(),
+    pwaAssets(),
     // Last, so that the worker and its manifest are compressed too.
     precompressed(),
   ],
