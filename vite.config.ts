@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig, parseAst, type Plugin } from 'vite';
+import { readFileSync, readdirSync } from 'node:fs';
 import { readFile, readdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -146,6 +147,69 @@ function pwaAssets(): Plugin {
 }
 
 /**
+ * The licences of the packages whose code or fonts the build ships, grouped by licence text, in
+ * THIRD-PARTY-NOTICES.txt, and the fonts' own licence beside the font files. The worker's Workbox runtime is
+ * written by vite-plugin-pwa outside this bundle, so its packages are named here.
+ */
+function thirdPartyNotices(): Plugin {
+  const workbox = [
+    'workbox-core',
+    'workbox-expiration',
+    'workbox-precaching',
+    'workbox-routing',
+    'workbox-strategies',
+  ];
+  const packageRoot = /^(.*[\\/]node_modules[\\/](?:@[^\\/]+[\\/])?[^\\/]+)[\\/]/;
+  const licenceText = (root: string) => {
+    const file = readdirSync(root).find((name) => /^(licen[cs]e|copying)(\.|$)/i.test(name));
+    return file ? readFileSync(join(root, file), 'utf8').trim() : undefined;
+  };
+  return {
+    name: 'linerva-third-party-notices',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const roots = new Set(workbox.map((name) => join('node_modules', name)));
+      for (const item of Object.values(bundle)) {
+        if (item.type !== 'chunk') continue;
+        for (const id of item.moduleIds) {
+          const root = packageRoot.exec(id.replace(/^\0/, ''))?.[1];
+          if (root) roots.add(root);
+        }
+      }
+      const groups = new Map<string, string[]>();
+      for (const root of roots) {
+        const { name, version, license } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+          name: string;
+          version: string;
+          license?: string;
+        };
+        const text = licenceText(root) ?? `${license ?? 'No licence'} (the package ships no licence file)`;
+        groups.set(text, [...(groups.get(text) ?? []), `${name} ${version}`]);
+      }
+      const fonts = Object.keys(bundle).filter((name) => /\/roboto-[^/]*\.woff2?$/.test(name));
+      const fontRoot = join('node_modules', '@fontsource', 'roboto');
+      const fontLicence = fonts.length
+        ? this.getFileName(
+            this.emitFile({ type: 'asset', name: 'roboto-OFL.txt', source: `${licenceText(fontRoot)}\n` }),
+          )
+        : undefined;
+      const sections = [...groups]
+        .map(([text, names]) => [names.sort(), text] as const)
+        .sort(([a], [b]) => (a[0] ?? '').localeCompare(b[0] ?? ''))
+        .map(([names, text]) => `${names.join('\n')}\n\n${text}`);
+      const header =
+        'Linerva ships code and fonts of the packages below; each group is followed by its licence.' +
+        (fontLicence ? `\nThe Roboto fonts' licence is also in ${fontLicence}, beside the font files.` : '');
+      this.emitFile({
+        type: 'asset',
+        fileName: 'THIRD-PARTY-NOTICES.txt',
+        source: `${[header, ...sections].join(`\n\n${'-'.repeat(78)}\n\n`)}\n`,
+      });
+    },
+  };
+}
+
+/**
  * Lists in the page, per design, the files of its first chunk that the start-up chunk does not already bring,
  * Material's first font faces, and each route's screen files; `src/boot.ts` preloads the starting design's
  * lists while the start-up chunk is still downloading. The lists live in the page (never cached), the boot
@@ -268,6 +332,7 @@ export default defineConfig(({ mode }) => ({
     designPreloads(),
     routeTableForTheApp(),
     pwaAssets(),
+    thirdPartyNotices(),
     // Last, so that the worker and its manifest are compressed too.
     precompressed(),
   ],
