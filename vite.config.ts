@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig, parseAst, type Plugin } from 'vite';
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { readFile, readdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -168,7 +168,9 @@ function thirdPartyNotices(): Plugin {
     name: 'linerva-third-party-notices',
     apply: 'build',
     generateBundle(_options, bundle) {
-      const roots = new Set(workbox.map((name) => join('node_modules', name)));
+      const roots = new Set(
+        workbox.map((name) => join('node_modules', name)).filter((root) => existsSync(root)),
+      );
       for (const item of Object.values(bundle)) {
         if (item.type !== 'chunk') continue;
         for (const id of item.moduleIds) {
