@@ -3,14 +3,25 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const tests = '**/*.test.{ts,tsx}';
+
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'build', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
-  { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
+  // The same split as the TypeScript projects: the app sees the browser's globals, the service Node's, and the
+  // tests, benches, scripts and configs (which run on Node and drive pages) both.
+  { files: ['**/*.{js,mjs}'], languageOptions: { globals: globals.node } },
   {
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    ignores: ['src/**', 'server/**'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  { files: [tests], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
+  { files: ['src/**/*.{ts,tsx}'], ignores: [tests], languageOptions: { globals: globals.browser } },
+  { files: ['server/**/*.ts'], ignores: [tests], languageOptions: { globals: globals.node } },
+  {
+    files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
@@ -87,16 +98,18 @@ function importBoundaries() {
     ...(design === 'material' && scope.rules.length === 0 ? ['src/components/slim_app_bar.tsx'] : []),
   ];
   const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+  // The app runs in the browser; its tests run on Node and may read files.
+  const browserOnly = { regex: '^node:', message: 'The app runs in the browser: no Node modules.' };
   return scopes.flatMap((scope) => [
     {
       files: scope.files(code),
       ignores: [...designs.flatMap((design) => designFiles(scope, design)), ...scope.files(tests)],
-      rules: restrict([...designRule(undefined), ...scope.rules]),
+      rules: restrict([...designRule(undefined), browserOnly, ...scope.rules]),
     },
     ...designs.map((design) => ({
       files: designFiles(scope, design),
       ignores: scope.files(tests),
-      rules: restrict([...designRule(design), ...scope.rules]),
+      rules: restrict([...designRule(design), browserOnly, ...scope.rules]),
     })),
     // Tests may use any library, but keep to their folder's boundaries.
     ...(scope.rules.length ? [{ files: scope.files(tests), rules: restrict(scope.rules) }] : []),

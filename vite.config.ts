@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig, parseAst, type Plugin } from 'vite';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { readFile, readdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -7,6 +8,8 @@ import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { fileURLToPath } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
+import { instructions } from '@vite-pwa/assets-generator/api/instructions';
+import type { Preset } from '@vite-pwa/assets-generator/config';
 // Plain data only: the route table's half that Node can read.
 import { bootPreloads, buildOnlyFields, shellAllowlist } from './src/app/route_table.ts';
 
@@ -97,6 +100,113 @@ function routeTableForTheApp(): Plugin {
         }
         return { code: out, map: null };
       },
+    },
+  };
+}
+
+/**
+ * The installed app's PNG icons, drawn from public/icon.svg at each build, and the manifest's screenshots, taken
+ * from docs/. public/manifest.webmanifest and index.html name them by these files' names.
+ */
+function pwaAssets(): Plugin {
+  // The icon's own blue fills what a launcher's mask or iOS's corners may show, instead of the default white.
+  const filled = { padding: 0.1, resizeOptions: { background: '#1E88E5' } };
+  const preset: Preset = {
+    transparent: { sizes: [192, 512], favicons: [] },
+    maskable: { sizes: [512], ...filled },
+    apple: { sizes: [180], ...filled },
+  };
+  return {
+    name: 'linerva-pwa-assets',
+    apply: 'build',
+    async generateBundle() {
+      const plan = await instructions({
+        imageResolver: () => readFile('public/icon.svg'),
+        imageName: 'icon.svg',
+        preset,
+        htmlLinks: { xhtml: false, includeId: false },
+        basePath: '/',
+        resolveSvgName: (name) => name,
+      });
+      const icons = [plan.transparent, plan.maskable, plan.apple].flatMap((group) => Object.values(group));
+      for (const icon of icons)
+        this.emitFile({ type: 'asset', fileName: icon.name, source: await icon.buffer() });
+      const manifest = JSON.parse(await readFile('public/manifest.webmanifest', 'utf8')) as {
+        screenshots?: readonly { src: string }[];
+      };
+      for (const { src } of manifest.screenshots ?? []) {
+        const fileName = src.replace(/^\//, '');
+        this.emitFile({
+          type: 'asset',
+          fileName,
+          source: await readFile(join('docs', fileName.split('/').pop() ?? '')),
+        });
+      }
+    },
+  };
+}
+
+/**
+ * The licences of the packages whose code or fonts the build ships, grouped by licence text, in
+ * THIRD-PARTY-NOTICES.txt, and the fonts' own licence beside the font files. The worker's Workbox runtime is
+ * written by vite-plugin-pwa outside this bundle, so its packages are named here.
+ */
+function thirdPartyNotices(): Plugin {
+  const workbox = [
+    'workbox-core',
+    'workbox-expiration',
+    'workbox-precaching',
+    'workbox-routing',
+    'workbox-strategies',
+  ];
+  const packageRoot = /^(.*[\\/]node_modules[\\/](?:@[^\\/]+[\\/])?[^\\/]+)[\\/]/;
+  const licenceText = (root: string) => {
+    const file = readdirSync(root).find((name) => /^(licen[cs]e|copying)(\.|$)/i.test(name));
+    return file ? readFileSync(join(root, file), 'utf8').trim() : undefined;
+  };
+  return {
+    name: 'linerva-third-party-notices',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const roots = new Set(
+        workbox.map((name) => join('node_modules', name)).filter((root) => existsSync(root)),
+      );
+      for (const item of Object.values(bundle)) {
+        if (item.type !== 'chunk') continue;
+        for (const id of item.moduleIds) {
+          const root = packageRoot.exec(id.replace(/^\0/, ''))?.[1];
+          if (root) roots.add(root);
+        }
+      }
+      const groups = new Map<string, string[]>();
+      for (const root of roots) {
+        const { name, version, license } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+          name: string;
+          version: string;
+          license?: string;
+        };
+        const text = licenceText(root) ?? `${license ?? 'No licence'} (the package ships no licence file)`;
+        groups.set(text, [...(groups.get(text) ?? []), `${name} ${version}`]);
+      }
+      const fonts = Object.keys(bundle).filter((name) => /\/roboto-[^/]*\.woff2?$/.test(name));
+      const fontRoot = join('node_modules', '@fontsource', 'roboto');
+      const fontLicence = fonts.length
+        ? this.getFileName(
+            this.emitFile({ type: 'asset', name: 'roboto-OFL.txt', source: `${licenceText(fontRoot)}\n` }),
+          )
+        : undefined;
+      const sections = [...groups]
+        .map(([text, names]) => [names.sort(), text] as const)
+        .sort(([a], [b]) => (a[0] ?? '').localeCompare(b[0] ?? ''))
+        .map(([names, text]) => `${names.join('\n')}\n\n${text}`);
+      const header =
+        'Linerva ships code and fonts of the packages below; each group is followed by its licence.' +
+        (fontLicence ? `\nThe Roboto fonts' licence is also in ${fontLicence}, beside the font files.` : '');
+      this.emitFile({
+        type: 'asset',
+        fileName: 'THIRD-PARTY-NOTICES.txt',
+        source: `${[header, ...sections].join(`\n\n${'-'.repeat(78)}\n\n`)}\n`,
+      });
     },
   };
 }
@@ -223,6 +333,8 @@ export default defineConfig(({ mode }) => ({
     }),
     designPreloads(),
     routeTableForTheApp(),
+    pwaAssets(),
+    thirdPartyNotices(),
     // Last, so that the worker and its manifest are compressed too.
     precompressed(),
   ],
@@ -241,7 +353,7 @@ export default defineConfig(({ mode }) => ({
     },
   },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
     environment: 'node',
     server: { deps: { inline: ['@material/material-color-utilities'] } },
     testTimeout: 20000,

@@ -6,8 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { buildServer } from '../server/app';
 import { ensureChromium } from '../scripts/ensure_chromium.mjs';
 import { benchRoutes } from '../src/app/route_table';
-
-const budgetsKb: Readonly<Record<string, number>> = { MATERIAL: 165, CUPERTINO: 120, FLUENT: 170 };
+import { budgetsKb, judgeBudgets } from './bundle_budget';
 /** Each screen's address, as a deep link opens it. */
 const routes = benchRoutes();
 
@@ -49,22 +48,21 @@ async function downloads(design: string, path: string): Promise<Map<string, Down
 }
 
 const kb = (bytes: number) => (bytes / 1000).toFixed(1);
-let overBudget = 0;
 // Headless Chromium's only accent colour is its own default, which is no palette: the colour library a real
 // palette fetches is not counted.
 console.log('design      JS gzip kB   CSS gzip kB   budget (JS) kB');
 const extras: [string, string, number, number][] = [];
+const jsBytes: Record<string, number> = {};
 for (const design of Object.keys(budgetsKb)) {
   const start = await downloads(design, '/');
   const sum = (files: Map<string, Download>, kind: string) =>
     [...files.values()].filter((f) => f.kind === kind).reduce((a, f) => a + f.size, 0);
   // Inline styles (Cupertino's sheet, CSS-in-JS) travel inside the scripts and are counted there.
   const js = sum(start, 'script');
-  const budget = budgetsKb[design] ?? 0;
-  const over = js / 1000 > budget;
-  if (over) overBudget += 1;
+  jsBytes[design] = js;
+  const [verdict] = judgeBudgets({ [design]: js }).verdicts;
   console.log(
-    `${design.padEnd(10)} ${kb(js).padStart(11)} ${kb(sum(start, 'stylesheet')).padStart(13)} ${String(budget).padStart(16)}${over ? '  over' : ''}`,
+    `${design.padEnd(10)} ${kb(js).padStart(11)} ${kb(sum(start, 'stylesheet')).padStart(13)} ${String(verdict?.budgetKb).padStart(16)}${verdict?.over ? '  over' : ''}`,
   );
   for (const route of routes) {
     const files = await downloads(design, route);
@@ -80,4 +78,8 @@ for (const [design, route, bytes, count] of extras) {
 }
 await browser.close();
 await app.close();
-if (overBudget) console.log(`\n${overBudget} design(s) over budget`);
+const { overBudget } = judgeBudgets(jsBytes);
+if (overBudget.length) {
+  console.log(`\n${overBudget.length} design(s) over budget: ${overBudget.join(', ')}`);
+  process.exitCode = 1;
+}

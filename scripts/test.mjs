@@ -8,7 +8,7 @@ import { ensureDependencies, step } from './run_steps.mjs';
 const reports = '.test-reports';
 
 ensureDependencies();
-step('Lint and format', 'npm', ['run', 'lint']);
+step('Lint, format and unused code', 'npm', ['run', 'lint']);
 step('Typecheck', 'npm', ['run', 'typecheck']);
 step('Unit and component tests', 'npm', [
   'run',

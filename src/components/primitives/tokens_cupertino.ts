@@ -11,5 +11,3 @@ export const cupertinoTokens = {
   systemRed: '#ff453a',
   systemGreen: '#30d158',
 } as const;
-
-export type CupertinoToken = keyof typeof cupertinoTokens;
