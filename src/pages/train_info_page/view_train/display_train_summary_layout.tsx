@@ -1,9 +1,18 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { ListNote } from '../../../components/list_markers';
 import { trainIdSpan } from '../../../components/train_id_text_span';
-import type { TrainData, TrainDataStatus } from '../../../models/train_data';
-import { trainSummaryTexts } from '../../../utils/texts/train_texts';
+import type { TrainData, TrainDataGroup, TrainDataStatus } from '../../../models/train_data';
+import { useUiTimeZone } from '../../../models/ui_timezone';
+import { zoneLabel } from '../../../utils/display_days';
+import { groupTexts, trainSummaryTexts } from '../../../utils/texts/train_texts';
 import { delayWords, statusStateWord } from '../../../utils/wording';
-import { routeDistanceText, routeDurationText, showsYesterdayWarning } from './display_train_shared';
+import {
+  reportAgo,
+  routeDistanceText,
+  routeDurationText,
+  showsYesterdayWarning,
+  type ReportPlace,
+} from './display_train_shared';
 import { useRunLook } from './display_train_stations_layout';
 import { deviceNow } from './train_info_shared';
 import { trainInfoParts } from './train_info_parts';
@@ -15,7 +24,7 @@ const routeRow: CSSProperties = { display: 'flex', alignItems: 'center', padding
 const statusRow: CSSProperties = { display: 'flex', gap: 8 };
 const figuresRow: CSSProperties = { display: 'flex', alignItems: 'stretch' };
 
-function LastInfo({ status }: { status: TrainDataStatus }): ReactNode {
+function LastInfo({ status, ago }: { status: TrainDataStatus; ago: string | undefined }): ReactNode {
   const ui = useParts();
   const { punctuality } = useRunLook();
   const delay = delayWords(status.delay);
@@ -26,6 +35,7 @@ function LastInfo({ status }: { status: TrainDataStatus }): ReactNode {
         <ui.SummaryText kind="station">{status.station}</ui.SummaryText>
         <ui.SummaryText kind="state">{statusStateWord(status.state)}</ui.SummaryText>
       </div>
+      {ago !== undefined && <ui.SummaryText kind="departure">{ago}</ui.SummaryText>}
       {delay && (
         <ui.SummaryText kind="delay" style={punctuality[delay.punctuality]}>
           {delay.text}
@@ -45,8 +55,43 @@ function Figure({ heading, value }: { heading: string; value: string }): ReactNo
   );
 }
 
+interface GroupChoiceProps {
+  readonly groups: readonly TrainDataGroup[];
+  readonly shown: number;
+  readonly onChoose: (index: number) => void;
+}
+
+/** One row per group, by where it goes; the one on show is pressed. */
+function GroupChoice({ groups, shown, onChoose }: GroupChoiceProps): ReactNode {
+  const ui = useParts();
+  return (
+    <div role="group" aria-labelledby="linerva-group-choice">
+      <ui.SummaryText kind="heading">
+        <span id="linerva-group-choice">{groupTexts.heading}</span>
+      </ui.SummaryText>
+      {groups.map((group, index) => (
+        <ui.PressableRow
+          // The groups of a run keep their order; two may go to the same station.
+          key={index}
+          selected={index === shown}
+          onClick={() => onChoose(index)}
+        >
+          {groupTexts.option(group.route.to)}
+        </ui.PressableRow>
+      ))}
+      <ui.SummarySeparator />
+    </div>
+  );
+}
+
 interface DisplayTrainSummaryProps {
   readonly trainData: TrainData;
+  /** Where the group's last report stands, which tells when it was. */
+  readonly place?: ReportPlace;
+  /** Every group of a run that has more than one. */
+  readonly groups?: readonly TrainDataGroup[];
+  readonly shownGroup?: number;
+  readonly onChooseGroup?: (index: number) => void;
   readonly onViewYesterdayTrain: () => void;
 }
 
@@ -56,11 +101,17 @@ interface DisplayTrainSummaryProps {
  */
 export function DisplayTrainSummary({
   trainData,
+  place,
+  groups,
+  shownGroup = 0,
+  onChooseGroup,
   onViewYesterdayTrain,
 }: DisplayTrainSummaryProps): ReactNode {
   const ui = useParts();
   const { from, to } = trainData.route;
   const status = trainData.status;
+  const now = deviceNow();
+  const zone = zoneLabel(useUiTimeZone());
   const hairline = ui.hairlines && <ui.Divider />;
   return (
     <div>
@@ -78,7 +129,7 @@ export function DisplayTrainSummary({
       {hairline}
       {status && (
         <>
-          <LastInfo status={status} />
+          <LastInfo status={status} ago={reportAgo(trainData.stations, place, now)} />
           {hairline}
         </>
       )}
@@ -88,7 +139,7 @@ export function DisplayTrainSummary({
         <Figure heading={trainSummaryTexts.distanceHeading} value={routeDistanceText(trainData.stations)} />
       </div>
       <ui.SummarySeparator />
-      {showsYesterdayWarning(trainData, deviceNow()) && (
+      {showsYesterdayWarning(trainData, now) && (
         <>
           <ui.SummaryText kind="warning">
             <ui.SummaryText kind="notice">{trainSummaryTexts.yesterdayNotice}</ui.SummaryText>
@@ -100,6 +151,8 @@ export function DisplayTrainSummary({
           <ui.SummarySeparator />
         </>
       )}
+      {groups && onChooseGroup && <GroupChoice groups={groups} shown={shownGroup} onChoose={onChooseGroup} />}
+      {zone !== undefined && <ListNote text={zone} />}
     </div>
   );
 }
