@@ -95,5 +95,5 @@ export function agoText(minutes: number): string {
   const hours = Math.floor(minutes / 60);
   if (hours < 24) return `acum ${counted(hours, 'oră', 'ore')}`;
   const days = Math.floor(hours / 24);
-  return `acum ${days === 1 ? '1 zi' : counted(days, 'zi', 'zile')}`;
+  return `acum ${counted(days, 'zi', 'zile')}`;
 }

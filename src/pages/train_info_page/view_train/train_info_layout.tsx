@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState, type CSSProperties, type ReactN
 import { DayHeading, ListMarker, markerHeights } from '../../../components/list_markers';
 import { Loading } from '../../../components/loading';
 import { SliverPersistentHeaderPadding } from '../../../components/sliver_persistent_header_padding';
-import { TrainData } from '../../../models/train_data';
+import type { TrainData } from '../../../models/train_data';
 import { useUiTimeZone } from '../../../models/ui_timezone';
 import { dayText } from '../../../utils/display_days';
 import { useIsSmallScreen } from '../../../utils/screen';
@@ -12,7 +12,13 @@ import { DisplayTrainStation, RunLookScope, estimatedStopHeight } from './displa
 import { DisplayTrainSummary } from './display_train_summary_layout';
 import { StopListLayout, type StopRowKeyboard, usePullToRefresh } from './train_info_list_layout';
 import { trainInfoParts } from './train_info_parts';
-import { useIsWideLayout, useOpenStation, useTopInset, wideSummaryWidth } from './train_info_shared';
+import {
+  shownGroup,
+  useIsWideLayout,
+  useOpenStation,
+  useTopInset,
+  wideSummaryWidth,
+} from './train_info_shared';
 import { TrainInfoStates, type TrainInfoErrorProps, type TrainInfoPageProps } from './train_info_states';
 
 const { useParts } = trainInfoParts;
@@ -189,17 +195,6 @@ function TrainInfoBody({ trainData, onViewYesterdayTrain, refresh }: TrainInfoBo
       {list}
     </div>
   );
-}
-
-/**
- * The run with only the chosen group, so that the summary and the stops follow it; the run itself while none
- * is chosen (or a reload has fewer groups).
- */
-function shownGroup(trainData: TrainData, chosen: number | undefined): TrainData {
-  const group = chosen === undefined ? undefined : trainData.groups[chosen];
-  if (group === undefined || group === trainData.idealGroup) return trainData;
-  const { rank, number, date, operator } = trainData;
-  return new TrainData({ rank, number, date, operator, groups: [group] });
 }
 
 /** The train information screen, the same in every design: the loading view, the error view, or the run. */
