@@ -73,6 +73,7 @@ function Board({ stationName, refresh, snapshot, tab, setTab }: BoardProps): Rea
           onSelect={(index) => onTabChange(index, setTab)}
         >
           <ui.Body>
+            {label !== undefined && <ListNote text={label} />}
             <VirtualRows
               key={tab}
               label={boardTexts.tabLabels[tab]}
@@ -81,7 +82,6 @@ function Board({ stationName, refresh, snapshot, tab, setTab }: BoardProps): Rea
               estimateSize={estimateSize}
               openAt={list.openAt}
               isFocusable={isTrainRow}
-              header={label === undefined ? undefined : <ListNote text={label} />}
               renderRow={(row, keyboard) =>
                 row.kind === 'train' ? (
                   <ui.Row

@@ -28,7 +28,7 @@ import {
   underCancelledTint,
   useUpdateAnnouncement,
 } from './view_station_shared';
-import { contrastRatio } from '../../../utils/colors';
+import { contrastRatio, mixColors } from '../../../utils/colors';
 import { boardTexts } from '../../../utils/texts/station_texts';
 
 const scheduled = Temporal.ZonedDateTime.from('2026-12-19T10:00:00+00:00[UTC]');
@@ -145,6 +145,19 @@ describe('row colours', () => {
   it('keeps pure green and red on black', () => {
     expect(rowColors('#000000', false)).toMatchObject({ early: '#00FF00', late: '#FF0000' });
   });
+
+  it.each(['#FFFFFF', '#FEF7FF', '#141218', '#292929', '#000000'])(
+    'reads also on the hover layer of a row on %s',
+    (background) => {
+      const light = contrastRatio(background, '#000000') > contrastRatio(background, '#FFFFFF');
+      const hovered = light ? mixColors(background, '#000000', 0.06) : mixColors(background, '#FFFFFF', 0.1);
+      const colors = rowColors(background, false, true);
+      for (const color of [colors.early, colors.late, colors.rankIc, colors.rankIr]) {
+        expect(contrastRatio(color, background)).toBeGreaterThanOrEqual(4.5);
+        expect(contrastRatio(color, hovered)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 
   it.each([
     ['#ffffff', '#ff9b9b'],

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Temporal } from 'temporal-polyfill';
-import { readableTextColor, rankGreen, rankRed } from '../../../utils/colors';
+import { contrastRatio, mixColors, readableTextColor, rankGreen, rankRed } from '../../../utils/colors';
 import type { Navigator } from '../../../app/navigator_context';
 import type { BadgeProps } from '../../../components/badge_shared';
 import {
@@ -131,19 +131,32 @@ export interface RowColors {
 
 const rowColorsCache = new Map<string, RowColors>();
 
-/** The green and red that read on a row of the given background, cancelled rows on their tint. */
-export function rowColors(background: string, cancelled: boolean): RowColors {
-  const key = `${background} ${cancelled}`;
+/**
+ * The green and red that read on a row of the given background, cancelled rows on their tint, and rows that
+ * take a hover layer under the pointer also on that.
+ */
+export function rowColors(background: string, cancelled: boolean, hoverLayer = false): RowColors {
+  const key = `${background} ${cancelled} ${hoverLayer}`;
   const known = rowColorsCache.get(key);
   if (known) return known;
-  const colors = computeRowColors(background, cancelled);
+  const colors = computeRowColors(background, cancelled, hoverLayer);
   rowColorsCache.set(key, colors);
   return colors;
 }
 
-function computeRowColors(background: string, cancelled: boolean): RowColors {
+/** The row under the pointer: the designs' hover layers darken a light page a little, lighten a dark one. */
+function hoveredRow(background: string): string {
+  const light = contrastRatio(background, '#000000') > contrastRatio(background, '#FFFFFF');
+  return light ? mixColors(background, '#000000', 0.06) : mixColors(background, '#FFFFFF', 0.1);
+}
+
+function computeRowColors(background: string, cancelled: boolean, hoverLayer: boolean): RowColors {
   // The untinted background as well: it tells the helper which way to shade (darker on a light page).
-  const backgrounds = cancelled ? [background, underCancelledTint(background)] : [background];
+  const backgrounds = cancelled
+    ? [background, underCancelledTint(background)]
+    : hoverLayer
+      ? [background, hoveredRow(background)]
+      : [background];
   const green = readableTextColor(rankGreen, backgrounds);
   const red = readableTextColor(rankRed, backgrounds);
   return { early: green, late: red, rankIc: green, rankIr: red };

@@ -1,9 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ListNote } from '../../../components/list_markers';
 import { trainIdSpan } from '../../../components/train_id_text_span';
 import type { TrainData, TrainDataGroup, TrainDataStatus } from '../../../models/train_data';
-import { useUiTimeZone } from '../../../models/ui_timezone';
-import { zoneLabel } from '../../../utils/display_days';
 import { groupTexts, trainSummaryTexts } from '../../../utils/texts/train_texts';
 import { delayWords, statusStateWord } from '../../../utils/wording';
 import {
@@ -111,7 +108,6 @@ export function DisplayTrainSummary({
   const { from, to } = trainData.route;
   const status = trainData.status;
   const now = deviceNow();
-  const zone = zoneLabel(useUiTimeZone());
   const hairline = ui.hairlines && <ui.Divider />;
   return (
     <div>
@@ -152,7 +148,6 @@ export function DisplayTrainSummary({
         </>
       )}
       {groups && onChooseGroup && <GroupChoice groups={groups} shown={shownGroup} onChoose={onChooseGroup} />}
-      {zone !== undefined && <ListNote text={zone} />}
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { DayHeading, ListMarker, markerHeights } from '../../../components/list_markers';
+import { DayHeading, ListMarker, ListNote, markerHeights } from '../../../components/list_markers';
 import { Loading } from '../../../components/loading';
 import { SliverPersistentHeaderPadding } from '../../../components/sliver_persistent_header_padding';
 import type { TrainData } from '../../../models/train_data';
 import { useUiTimeZone } from '../../../models/ui_timezone';
-import { dayText } from '../../../utils/display_days';
+import { dayText, zoneLabel } from '../../../utils/display_days';
 import { useIsSmallScreen } from '../../../utils/screen';
 import { stopTexts, trainInfoTexts } from '../../../utils/texts/train_texts';
 import { reportPlace, stopList, type StopListRow } from './display_train_shared';
@@ -96,6 +96,9 @@ function TopInsetRoom(): ReactNode {
 }
 
 const wideRow: CSSProperties = { flex: '1 1 0%', minHeight: 0, display: 'flex' };
+const stopsColumn: CSSProperties = { flex: '1 1 0%', minHeight: 0, display: 'flex', flexDirection: 'column' };
+// Below the bars that the content runs beneath.
+const insetStops: CSSProperties = { ...stopsColumn, paddingTop: 'env(safe-area-inset-top)' };
 const column: CSSProperties = { width: wideSummaryWidth, flex: 'none', overflowY: 'auto' };
 // The column's width takes in the left system area, which the body keeps clear.
 const insetColumn: CSSProperties = {
@@ -188,11 +191,22 @@ function TrainInfoBody({ trainData, onViewYesterdayTrain, refresh }: TrainInfoBo
       renderRow={renderRow}
     />
   );
-  if (!wide) return list;
+  // Over the stops, where it stays in view while they scroll.
+  const zoneNote = zoneLabel(zone);
+  const stopsBox =
+    zoneNote === undefined ? (
+      list
+    ) : (
+      <div style={ui.insetRoom ? insetStops : stopsColumn}>
+        <ListNote text={zoneNote} />
+        {list}
+      </div>
+    );
+  if (!wide) return stopsBox;
   return (
     <div style={wideRow}>
       <div style={ui.insetRoom ? insetColumn : column}>{summary}</div>
-      {list}
+      {stopsBox}
     </div>
   );
 }
