@@ -148,8 +148,8 @@ for (const design of designs) {
 
       await tab(page, 'Sosiri').click();
       await expect(tab(page, 'Sosiri')).toHaveAttribute('aria-selected', 'true');
-      const arrival = board.arrivals[0];
-      if (!arrival) throw new Error('the demo board has no arrivals');
+      const arrival = board.arrivals[firstComing(board.arrivals)];
+      if (!arrival) throw new Error('the demo board has no coming arrivals');
       await expect(rowOf(page, arrival)).toContainText(arrival.train.terminus);
       await expect(rowOf(page, arrival)).toContainText(/Sosește de la|A sosit de la/);
       await expect(topPage(page).getByText('Pleacă către')).toHaveCount(0);

@@ -146,11 +146,11 @@ describe('row colours', () => {
     expect(rowColors('#000000', false)).toMatchObject({ early: '#00FF00', late: '#FF0000' });
   });
 
-  it.each(['#FFFFFF', '#FEF7FF', '#141218', '#292929', '#000000'])(
+  it.each(['#FFFFFF', '#FAFAFA', '#FEF7FF', '#141218', '#1F1F1F', '#000000'])(
     'reads also on the hover layer of a row on %s',
     (background) => {
       const light = contrastRatio(background, '#000000') > contrastRatio(background, '#FFFFFF');
-      const hovered = light ? mixColors(background, '#000000', 0.06) : mixColors(background, '#FFFFFF', 0.1);
+      const hovered = light ? mixColors(background, '#000000', 0.06) : mixColors(background, '#FFFFFF', 0.12);
       const colors = rowColors(background, false, true);
       for (const color of [colors.early, colors.late, colors.rankIc, colors.rankIr]) {
         expect(contrastRatio(color, background)).toBeGreaterThanOrEqual(4.5);

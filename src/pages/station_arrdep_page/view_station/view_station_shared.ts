@@ -147,7 +147,7 @@ export function rowColors(background: string, cancelled: boolean, hoverLayer = f
 /** The row under the pointer: the designs' hover layers darken a light page a little, lighten a dark one. */
 function hoveredRow(background: string): string {
   const light = contrastRatio(background, '#000000') > contrastRatio(background, '#FFFFFF');
-  return light ? mixColors(background, '#000000', 0.06) : mixColors(background, '#FFFFFF', 0.1);
+  return light ? mixColors(background, '#000000', 0.06) : mixColors(background, '#FFFFFF', 0.12);
 }
 
 function computeRowColors(background: string, cancelled: boolean, hoverLayer: boolean): RowColors {
