@@ -20,6 +20,7 @@ const { useParts } = trainInfoParts;
 const routeRow: CSSProperties = { display: 'flex', alignItems: 'center', padding: '0 8px', fontSize: 16 };
 const statusRow: CSSProperties = { display: 'flex', gap: 8 };
 const figuresRow: CSSProperties = { display: 'flex', alignItems: 'stretch' };
+const chosenOption: CSSProperties = { fontWeight: 600 };
 
 function LastInfo({ status, ago }: { status: TrainDataStatus; ago: string | undefined }): ReactNode {
   const ui = useParts();
@@ -73,7 +74,10 @@ function GroupChoice({ groups, shown, onChoose }: GroupChoiceProps): ReactNode {
           selected={index === shown}
           onClick={() => onChoose(index)}
         >
-          {groupTexts.option(group.route.to)}
+          <span style={index === shown ? chosenOption : undefined}>
+            {index === shown && <span aria-hidden="true">✓ </span>}
+            {groupTexts.option(group.route.to)}
+          </span>
         </ui.PressableRow>
       ))}
       <ui.SummarySeparator />
