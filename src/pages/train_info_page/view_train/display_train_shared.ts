@@ -180,7 +180,7 @@ export function reportPlace(
 }
 
 /** When the report was, where the reply tells: the reported arrival or departure at the stop it names. */
-export function reportMoment(
+function reportMoment(
   stations: readonly TrainDataStation[],
   place: ReportPlace | undefined,
 ): Temporal.ZonedDateTime | undefined {
