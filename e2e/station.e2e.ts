@@ -45,6 +45,16 @@ function tab(page: Page, name: 'Sosiri' | 'Plecări') {
   return topPage(page).getByRole('tab', { name });
 }
 
+/** The first entry that has not arrived or left at the service's clock, where the board opens. */
+function firstComing(entries: readonly BoardEntry[], now: string = e2eNow): number {
+  const at = Date.parse(now);
+  const index = entries.findIndex((entry) => {
+    const late = entry.status.cancelled ? 0 : Math.max(entry.status.delay, 0);
+    return Date.parse(entry.time) + late * 60_000 >= at;
+  });
+  return index === -1 ? entries.length : index;
+}
+
 /** The clock the service's board is drawn for, running on from there. */
 async function atServiceTime(page: Page, time: string = e2eNow): Promise<void> {
   await page.clock.install({ time: new Date(time) });
@@ -121,7 +131,9 @@ for (const design of designs) {
       await expect(tab(page, 'Plecări')).toHaveAttribute('aria-selected', 'true');
       await expect(tab(page, 'Sosiri')).toHaveAttribute('aria-selected', 'false');
 
-      const visible = board.departures.slice(0, 5);
+      // The board opens at its first coming train.
+      const coming = firstComing(board.departures);
+      const visible = board.departures.slice(coming, coming + 10);
       const late = visible.find((entry) => entry.status.delay > 1 && !entry.status.cancelled);
       const onTime = visible.find((entry) => entry.status.delay === 0 && entry.status.platform !== undefined);
       if (!late || !onTime) throw new Error('the demo board lost its variety');
@@ -139,8 +151,8 @@ for (const design of designs) {
 
       await tab(page, 'Sosiri').click();
       await expect(tab(page, 'Sosiri')).toHaveAttribute('aria-selected', 'true');
-      const arrival = board.arrivals[0];
-      if (!arrival) throw new Error('the demo board has no arrivals');
+      const arrival = board.arrivals[firstComing(board.arrivals)];
+      if (!arrival) throw new Error('the demo board has no coming arrivals');
       await expect(rowOf(page, arrival)).toContainText(arrival.train.terminus);
       await expect(rowOf(page, arrival)).toContainText(/Sosește de la|A sosit de la/);
       await expect(topPage(page).getByText('Pleacă către')).toHaveCount(0);
@@ -223,10 +235,10 @@ for (const design of designs) {
       const board = await serviceBoard(page, 'Brașov');
       await atServiceTime(page);
       await openIn(page, design, brasovBoard);
-      const entry = board.departures.find(
-        (each) =>
-          each.train.departureDate.slice(0, 10) !== each.time.slice(0, 10) || each === board.departures[1],
-      );
+      const near = board.departures.slice(firstComing(board.departures));
+      const entry = near
+        .slice(0, 6)
+        .find((each) => each.train.departureDate.slice(0, 10) !== each.time.slice(0, 10) || each === near[1]);
       if (!entry) throw new Error('the demo board has no departures');
       await row(page, `${entry.train.rank} ${entry.train.number}`).first().getByRole('button').click();
       await expect(topPage(page)).toHaveAttribute('data-route', '/trainInfo/display');

@@ -66,6 +66,18 @@ function stopRow(page: Page, name: string) {
     .filter({ has: page.getByText(name, { exact: true }) });
 }
 
+/**
+ * The stops either side of the train's last report: the last one with a reported time and the one after it.
+ * The list opens there.
+ */
+function stopsAroundReport(run: RunJson): readonly [StationJson, StationJson] {
+  const stations = run.groups.at(-1)?.stations ?? [];
+  const last = stations.findLastIndex((each) => each.departure?.status?.real || each.arrival?.status?.real);
+  const [reported, next] = [stations[last], stations[last + 1]];
+  if (!reported || !next?.arrival) throw new Error('the demo run is not under way');
+  return [reported, next];
+}
+
 /** Scrolls the list down until the stop's row has been built, as a user would. */
 async function scrollToStop(page: Page, name: string) {
   const row = stopRow(page, name);
@@ -154,16 +166,17 @@ for (const design of designs) {
 
     test('every time follows the display time zone', async ({ page, browser }) => {
       const run = await fetchRun(page, delayedTrain, utcText(todayNoon));
-      const first = run.groups.at(-1)?.stations[0];
-      if (!first?.departure) throw new Error('the demo run has no first departure');
+      // The stop after the last report, in view as the run opens.
+      const [, next] = stopsAroundReport(run);
+      const arrival = next.arrival?.scheduleTime ?? '';
       await openTrain(page, design, delayedTrain);
-      const row = stopRow(page, first.name);
-      await expect(row).toContainText(clock(first.departure.scheduleTime, 'Europe/Bucharest'));
+      const row = stopRow(page, next.name);
+      await expect(row).toContainText(clock(arrival, 'Europe/Bucharest'));
       const other = await browser.newPage();
       await openTrain(other, design, delayedTrain, { uiTimeZone: 'utc\n' });
-      const utcRow = stopRow(other, first.name);
-      await expect(utcRow).toContainText(clock(first.departure.scheduleTime, 'UTC'));
-      await expect(utcRow).not.toContainText(clock(first.departure.scheduleTime, 'Europe/Bucharest'));
+      const utcRow = stopRow(other, next.name);
+      await expect(utcRow).toContainText(clock(arrival, 'UTC'));
+      await expect(utcRow).not.toContainText(clock(arrival, 'Europe/Bucharest'));
       await other.close();
     });
 
@@ -171,15 +184,15 @@ for (const design of designs) {
       page,
     }) => {
       const run = await fetchRun(page, delayedTrain, utcText(todayNoon));
-      const first = run.groups.at(-1)?.stations[0];
-      if (!first?.departure) throw new Error('the demo run has no first departure');
+      const [, next] = stopsAroundReport(run);
+      const arrival = next.arrival?.scheduleTime ?? '';
       let requests = 0;
       page.on('request', (request) => {
         if (isRunRequest(delayedTrain)(new URL(request.url()))) requests += 1;
       });
       await openTrain(page, design, delayedTrain);
-      const row = stopRow(page, first.name);
-      await expect(row).toContainText(clock(first.departure.scheduleTime, 'Europe/Bucharest'));
+      const row = stopRow(page, next.name);
+      await expect(row).toContainText(clock(arrival, 'Europe/Bucharest'));
       // The settings screen on top of the run, as a history entry of the navigator's own form.
       await page.evaluate(() => {
         const state = structuredClone(history.state as { linerva: { stack: object[] } });
@@ -199,7 +212,7 @@ for (const design of designs) {
       }
       await page.goBack();
       await expect(topPage(page)).toHaveAttribute('data-route', '/trainInfo/display');
-      await expect(row).toContainText(clock(first.departure.scheduleTime, 'UTC'));
+      await expect(row).toContainText(clock(arrival, 'UTC'));
       expect(requests).toBe(1);
     });
 
@@ -239,8 +252,8 @@ for (const design of designs) {
 
     test("a tap on a stop opens that station's board; arrows and Enter do too", async ({ page }) => {
       const run = await fetchRun(page, delayedTrain, utcText(todayNoon));
-      const [, second, third] = run.groups.at(-1)?.stations ?? [];
-      if (!second || !third) throw new Error('the demo run is too short');
+      // Either side of the report's line, which the arrow passes over.
+      const [second, third] = stopsAroundReport(run);
       await openTrain(page, design, delayedTrain);
       await stopRow(page, second.name).getByRole('button').click();
       await expect(topPage(page)).toHaveAttribute('data-route', '/stationArrDep/viewStation');
@@ -305,6 +318,20 @@ test.describe('train information, MATERIAL on small screens', () => {
     await page.setViewportSize({ width: 412, height: 800 });
     await openTrain(page, 'MATERIAL', delayedTrain);
     const summary = topPage(page).getByText('Durata rutei');
+    // The run opens at its last report: back to the top first, where a pull begins.
+    await expect(topPage(page).getByRole('separator', { name: /^Ultima informație/ })).toBeVisible();
+    await topPage(page).getByRole('listitem').first().hover();
+    const listTop = () =>
+      topPage(page)
+        .getByRole('list')
+        .evaluate((list) => list.parentElement?.parentElement?.scrollTop ?? -1);
+    await expect
+      .poll(async () => {
+        if ((await listTop()) === 0) return true;
+        await page.mouse.wheel(0, -600);
+        return false;
+      })
+      .toBe(true);
     await expect(summary).toBeVisible();
     const box = await summary.boundingBox();
     if (!box) throw new Error('no summary');

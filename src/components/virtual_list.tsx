@@ -60,6 +60,10 @@ export type VirtualListProps<T> = RowHeights<T> & {
   readonly overscan?: number;
   /** Whenever one of these changes the list starts again at its top, without building it anew. Keep its length. */
   readonly scrollToTopOn?: readonly unknown[];
+  /** The row the list opens scrolled to, once its rows are first laid out; later changes move nothing. */
+  readonly openAt?: { readonly index: number; readonly align: 'start' | 'center' };
+  /** Rows the arrow keys, Home and End pass over (markers and headings with nothing to press). */
+  readonly isFocusable?: (item: T) => boolean;
 };
 
 /** What the first layout tells: the header's height, and the sample's where rows take it. */
@@ -90,6 +94,8 @@ export function VirtualList<T>({
   scrollRef: outerRef,
   overscan = 6,
   scrollToTopOn,
+  openAt,
+  isFocusable,
 }: VirtualListProps<T>): ReactNode {
   const ownRef = useRef<HTMLDivElement>(null);
   const scrollRef = outerRef ?? ownRef;
@@ -159,7 +165,26 @@ export function VirtualList<T>({
     scrollToTopOn ?? noKeys,
   );
 
-  const moveFocus = useRowFocusKeys(items.length, virtualizer, scrollRef);
+  // Once, as soon as there are rows: the virtualizer's own scroll, which follows the rows as they are measured.
+  const opened = useRef(false);
+  const rowCount = virtualizer.options.count;
+  const openIndex = openAt?.index;
+  const openAlign = openAt?.align;
+  useEffect(() => {
+    if (opened.current || rowCount === 0) return;
+    opened.current = true;
+    if (openIndex !== undefined && openIndex > 0 && openAlign !== undefined)
+      virtualizer.scrollToIndex(Math.min(openIndex, rowCount - 1), { align: openAlign });
+  }, [rowCount, openIndex, openAlign, virtualizer]);
+
+  const focusable = useCallback(
+    (index: number) => {
+      const item = items[index];
+      return item !== undefined && (isFocusable === undefined || isFocusable(item));
+    },
+    [items, isFocusable],
+  );
+  const moveFocus = useRowFocusKeys(items.length, focusable, virtualizer, scrollRef);
 
   const list = (
     <div
@@ -255,19 +280,24 @@ const RowSlot = memo(
  */
 function useRowFocusKeys(
   count: number,
+  focusable: (index: number) => boolean,
   virtualizer: Virtualizer<HTMLDivElement, Element>,
   scrollRef: RefObject<HTMLDivElement | null>,
 ): (event: KeyboardEvent<HTMLElement>, index: number) => void {
   return useCallback(
     (event, index) => {
-      const targets: Readonly<Record<string, number>> = {
-        ArrowDown: index + 1,
-        ArrowUp: index - 1,
-        Home: 0,
-        End: count - 1,
+      // Where each key starts and which way it looks for a row that takes the focus.
+      const moves: Readonly<Record<string, readonly [number, 1 | -1]>> = {
+        ArrowDown: [index + 1, 1],
+        ArrowUp: [index - 1, -1],
+        Home: [0, 1],
+        End: [count - 1, -1],
       };
-      const target = targets[event.key];
-      if (target === undefined || target < 0 || target >= count) return;
+      const move = moves[event.key];
+      if (move === undefined) return;
+      let [target] = move;
+      while (target >= 0 && target < count && !focusable(target)) target += move[1];
+      if (target < 0 || target >= count) return;
       event.preventDefault();
       virtualizer.scrollToIndex(target, { align: 'auto' });
       // The row may be built only after the scroll: look for it over the next few frames.
@@ -278,7 +308,7 @@ function useRowFocusKeys(
       };
       focus(10);
     },
-    [count, virtualizer, scrollRef],
+    [count, focusable, virtualizer, scrollRef],
   );
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TrainDataStatusState } from '../models/train_data';
-import { delayLine, delayWords, durationText, statusStateWord, stoppingTimeText } from './wording';
+import { agoText, delayLine, delayWords, durationText, statusStateWord, stoppingTimeText } from './wording';
 
 const minute = 60_000_000n;
 const hour = 60n * minute;
@@ -94,5 +94,25 @@ describe('statusStateWord', () => {
     [TrainDataStatusState.passing, 'trecere fără oprire'],
   ])('%s reads "%s"', (state, word) => {
     expect(statusStateWord(state)).toBe(word);
+  });
+});
+
+describe('agoText', () => {
+  it.each([
+    [-3, 'chiar acum'],
+    [0, 'chiar acum'],
+    [1, 'acum 1 minut'],
+    [2, 'acum 2 minute'],
+    [19, 'acum 19 minute'],
+    [20, 'acum 20 de minute'],
+    [59, 'acum 59 de minute'],
+    [60, 'acum 1 oră'],
+    [119, 'acum 1 oră'],
+    [120, 'acum 2 ore'],
+    [20 * 60, 'acum 20 de ore'],
+    [24 * 60, 'acum 1 zi'],
+    [3 * 24 * 60, 'acum 3 zile'],
+  ])('%i minutes: %s', (minutes, text) => {
+    expect(agoText(minutes)).toBe(text);
   });
 });

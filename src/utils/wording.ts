@@ -78,3 +78,22 @@ const stateWords: ReadonlyMap<TrainDataStatusState, string> = new Map([
 export function statusStateWord(state: TrainDataStatusState): string {
   return stateWords.get(state) ?? '';
 }
+
+/** A count and its unit, with "de" from 20 up as in the stopping times: "1 oră", "5 minute", "20 de minute". */
+function counted(count: number, one: string, many: string): string {
+  if (count === 1) return `1 ${one}`;
+  return count >= 20 ? `${count} de ${many}` : `${count} ${many}`;
+}
+
+/**
+ * How long ago something was, from whole minutes: "acum 5 minute", "acum 1 oră", "acum 2 zile"; under a
+ * minute (or a moment the device's clock has not reached yet) "chiar acum".
+ */
+export function agoText(minutes: number): string {
+  if (minutes < 1) return 'chiar acum';
+  if (minutes < 60) return `acum ${counted(minutes, 'minut', 'minute')}`;
+  const hours = Math.floor(minutes / 60);
+  if (hours < 24) return `acum ${counted(hours, 'oră', 'ore')}`;
+  const days = Math.floor(hours / 24);
+  return `acum ${counted(days, 'zi', 'zile')}`;
+}

@@ -164,6 +164,8 @@ export interface PressableRowProps extends ChildrenProps {
   /** Absent on a row that is only measured. */
   readonly onClick?: () => void;
   readonly keyboard?: RowKeys;
+  /** For a row that is one of a set of choices: whether it is the one chosen (read as pressed). */
+  readonly selected?: boolean;
 }
 
 export interface HeadingProps extends ChildrenProps {

@@ -80,10 +80,11 @@ function Divider(): ReactNode {
   return <CupertinoDivider color={cupertinoTokens.separator} />;
 }
 
-function PressableRow({ onClick, keyboard, children }: PropsOf<'PressableRow'>): ReactNode {
+function PressableRow({ onClick, keyboard, selected, children }: PropsOf<'PressableRow'>): ReactNode {
   return (
     <button
       type="button"
+      aria-pressed={selected}
       className="focus-ring flex w-full cursor-pointer flex-col items-start border-0 bg-transparent px-4 py-2 text-left text-[17px] text-white active:bg-white/10"
       onClick={onClick}
       {...keyboard}

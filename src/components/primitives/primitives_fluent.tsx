@@ -151,6 +151,7 @@ const useRowStyles = makeStyles({ row: pressableRowRules });
 export function FluentPressableRow({
   onClick,
   keyboard,
+  selected,
   className,
   children,
 }: PropsOf<'PressableRow'> & { readonly className?: string }): ReactNode {
@@ -158,6 +159,7 @@ export function FluentPressableRow({
   return (
     <button
       type="button"
+      aria-pressed={selected}
       className={mergeClasses(useRowStyles().row, ring, className)}
       onClick={onClick}
       {...keyboard}

@@ -115,9 +115,9 @@ const Row = styled(ButtonBase, { name: 'MuiListItemButton', slot: 'Root' })(({ t
   '&.Mui-focusVisible': { backgroundColor: (theme.vars ?? theme).palette.action.focus },
 }));
 
-function PressableRow({ onClick, keyboard, children }: PropsOf<'PressableRow'>): ReactNode {
+function PressableRow({ onClick, keyboard, selected, children }: PropsOf<'PressableRow'>): ReactNode {
   return (
-    <Row onClick={onClick} {...keyboard}>
+    <Row onClick={onClick} aria-pressed={selected} {...keyboard}>
       {children}
     </Row>
   );

@@ -11,6 +11,12 @@ export interface VirtualRowsProps<T> {
   readonly label?: string;
   /** Rows are built again only when their item, place or this value changes (e.g. the minute on the clock). */
   readonly version?: unknown;
+  /** The row the list opens scrolled to, at the top of the list. */
+  readonly openAt?: number;
+  /** Scrolls with the rows, above them. */
+  readonly header?: ReactNode;
+  /** Rows that the arrow keys pass over. */
+  readonly isFocusable?: (item: T) => boolean;
 }
 
 /** The station screens' lists: rows measured as they are built. */
@@ -20,6 +26,9 @@ export function VirtualRows<T>({
   renderRow,
   label,
   version,
+  openAt,
+  isFocusable,
+  header,
 }: VirtualRowsProps<T>): ReactNode {
   return (
     <VirtualList
@@ -28,6 +37,9 @@ export function VirtualRows<T>({
       renderRow={renderRow}
       label={label}
       version={version}
+      openAt={openAt === undefined ? undefined : { index: openAt, align: 'start' }}
+      isFocusable={isFocusable}
+      header={header}
     />
   );
 }

@@ -1,5 +1,5 @@
 // The texts of the train search and of the train's run (its screen, summary and stops).
-import type { TrainData } from '../../models/train_data';
+import type { TrainData, TrainDataStatus } from '../../models/train_data';
 import { appTexts } from './app_texts';
 
 export const selectTrainTexts = {
@@ -55,4 +55,20 @@ export const stopTexts = {
   arrow: '→',
   /** In the delay line's place, under a cancelled arrival or departure. */
   cancelled: 'Anulat',
+  /** The train's last reported place among the stops. */
+  report: (status: TrainDataStatus) =>
+    `Ultima informație: ${reportWhere[status.state.name]} ${status.station}`,
+} as const;
+
+const reportWhere = {
+  passing: 'trecere fără oprire prin',
+  arrival: 'sosire în',
+  departure: 'plecare din',
+} as const;
+
+/** The choice between the groups of a run that splits into portions for different destinations. */
+export const groupTexts = {
+  heading: 'Vagoanele trenului',
+  /** One group, by where it goes. */
+  option: (to: string) => `Către ${to}`,
 } as const;

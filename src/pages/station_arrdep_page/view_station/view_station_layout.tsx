@@ -1,18 +1,22 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import { DayHeading, ListMarker, ListNote, markerHeights } from '../../../components/list_markers';
 import { Loading } from '../../../components/loading';
 import type { TabItem } from '../../../components/primitives/primitives';
 import {
   RefreshFutureBuilderProviderAdapter,
   type RefreshFutureBuilderSnapshot,
 } from '../../../components/refresh_future_builder';
-import type { StationArrDep } from '../../../models/station_arrdep';
 import type { StationData } from '../../../models/station_data';
+import { useUiTimeZone } from '../../../models/ui_timezone';
+import { dayText, zoneLabel } from '../../../utils/display_days';
+import { dayTexts } from '../../../utils/texts/day_texts';
 import { boardTexts } from '../../../utils/texts/station_texts';
 import { LiveRegion } from '../live_region';
 import { VirtualRows } from '../virtual_rows';
 import { boardParts } from './view_station_parts';
 import {
   boardBody,
+  boardList,
   boardTitle,
   errorText,
   onTabChange,
@@ -23,6 +27,7 @@ import {
   useViewStationBoard,
   viewStationPageTabs,
   ViewStationPageTab,
+  type BoardListRow,
   type ViewStationPageShared,
 } from './view_station_shared';
 
@@ -31,6 +36,8 @@ const boardTabs: readonly TabItem[] = viewStationPageTabs.map((each) => ({
   label: boardTexts.tabLabels[each],
   icon: each === ViewStationPageTab.arrivals ? 'arrowDown' : 'arrowUp',
 }));
+
+const isTrainRow = (row: BoardListRow) => row.kind === 'train';
 
 type BoardProps = ViewStationPageShared & {
   readonly stationName: string;
@@ -47,33 +54,49 @@ function Board({ stationName, refresh, snapshot, tab, setTab }: BoardProps): Rea
   const now = useMinuteClock();
   const background = ui.usePageColor();
   const isArrival = tab === ViewStationPageTab.arrivals;
-  const estimateSize = (item: StationArrDep) =>
-    item.status.delay === 0 ? ui.rowHeight.onTime : ui.rowHeight.offSchedule;
+  const zone = useUiTimeZone();
+  const entries = snapshot.data === undefined ? undefined : tabEntries(snapshot.data, tab);
+  const list = useMemo(() => entries && boardList(entries, zone, now), [entries, zone, now]);
+  const estimateSize = (row: BoardListRow) => {
+    if (row.kind === 'now') return markerHeights.marker;
+    if (row.kind === 'day') return markerHeights.day;
+    return row.item.status.delay === 0 ? ui.rowHeight.onTime : ui.rowHeight.offSchedule;
+  };
+  const label = zoneLabel(zone);
   return (
     <ui.Screen>
       <ui.TopBar title={title} />
-      {snapshot.data !== undefined ? (
+      {list !== undefined ? (
         <ui.Tabs
           tabs={boardTabs}
           selected={viewStationPageTabs.indexOf(tab)}
           onSelect={(index) => onTabChange(index, setTab)}
         >
           <ui.Body>
+            {label !== undefined && <ListNote text={label} />}
             <VirtualRows
               key={tab}
               label={boardTexts.tabLabels[tab]}
-              items={tabEntries(snapshot.data, tab)}
+              items={list.rows}
               version={`${now.toString()} ${background}`}
               estimateSize={estimateSize}
-              renderRow={(item, keyboard) => (
-                <ui.Row
-                  item={item}
-                  isArrival={isArrival}
-                  now={now}
-                  background={background}
-                  keyboard={keyboard}
-                />
-              )}
+              openAt={list.openAt}
+              isFocusable={isTrainRow}
+              renderRow={(row, keyboard) =>
+                row.kind === 'train' ? (
+                  <ui.Row
+                    item={row.item}
+                    isArrival={isArrival}
+                    now={now}
+                    background={background}
+                    keyboard={keyboard}
+                  />
+                ) : row.kind === 'now' ? (
+                  <ListMarker text={dayTexts.now} />
+                ) : (
+                  <DayHeading text={dayText(row.day)} />
+                )
+              }
             />
           </ui.Body>
         </ui.Tabs>

@@ -62,7 +62,8 @@ export function stationRow({
     const press = usePress();
     const navigator = useNavigator();
     const view = stationRowView(item, isArrival, useUiTimeZone(), now);
-    const colors = rowColors(background, view.cancelled);
+    // Material's and Fluent's rows take a hover layer under the pointer; cancelled ones keep their tint.
+    const colors = rowColors(background, view.cancelled, true);
     const delayColor = view.delay?.early ? colors.early : colors.late;
     const onClick = () => onTrainTapped(navigator, item.train);
     const content = (

@@ -6,7 +6,7 @@ import { StationArrDep } from '../../../models/station_arrdep';
 import { StationData } from '../../../models/station_data';
 import { StationStatus } from '../../../models/station_status';
 import { StationTrain } from '../../../models/station_train';
-import { RoUiTimeZone, UtcUiTimeZone } from '../../../models/ui_timezone';
+import { IanaUiTimeZone, RoUiTimeZone, UtcUiTimeZone } from '../../../models/ui_timezone';
 import {
   RefreshFutureBuilderSnapshot,
   RefreshFutureBuilderState,
@@ -15,7 +15,9 @@ import { TrainInfoArguments } from '../../../models/route_arguments';
 import type { Navigator } from '../../../app/navigator_context';
 import {
   boardBody,
+  boardList,
   boardTitle,
+  firstComingIndex,
   onTabChange,
   onTrainTapped,
   platformBadge,
@@ -26,7 +28,7 @@ import {
   underCancelledTint,
   useUpdateAnnouncement,
 } from './view_station_shared';
-import { contrastRatio } from '../../../utils/colors';
+import { contrastRatio, mixColors } from '../../../utils/colors';
 import { boardTexts } from '../../../utils/texts/station_texts';
 
 const scheduled = Temporal.ZonedDateTime.from('2026-12-19T10:00:00+00:00[UTC]');
@@ -144,6 +146,19 @@ describe('row colours', () => {
     expect(rowColors('#000000', false)).toMatchObject({ early: '#00FF00', late: '#FF0000' });
   });
 
+  it.each(['#FFFFFF', '#FAFAFA', '#FEF7FF', '#141218', '#1F1F1F', '#000000'])(
+    'reads also on the hover layer of a row on %s',
+    (background) => {
+      const light = contrastRatio(background, '#000000') > contrastRatio(background, '#FFFFFF');
+      const hovered = light ? mixColors(background, '#000000', 0.06) : mixColors(background, '#FFFFFF', 0.12);
+      const colors = rowColors(background, false, true);
+      for (const color of [colors.early, colors.late, colors.rankIc, colors.rankIr]) {
+        expect(contrastRatio(color, background)).toBeGreaterThanOrEqual(4.5);
+        expect(contrastRatio(color, hovered)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
+
   it.each([
     ['#ffffff', '#ff9b9b'],
     ['#000000', '#640000'],
@@ -236,5 +251,170 @@ describe('useUpdateAnnouncement', () => {
     });
     expect(result.current.trim()).toBe(boardTexts.updated);
     expect(result.current).not.toBe(first);
+  });
+});
+
+/** A board entry at a Bucharest wall-clock time of 19 or 20 December 2026 ("20T00:10" is past midnight). */
+function boardEntry(when: string, delay = 0, cancelled = false) {
+  const day = when.startsWith('20T') ? '2026-12-20' : '2026-12-19';
+  const clock = when.replace(/^20T/, '');
+  return new StationArrDep({
+    time: Temporal.ZonedDateTime.from(`${day}T${clock}:00+02:00[Europe/Bucharest]`),
+    train,
+    status: new StationStatus({ delay, real: true, cancelled }),
+  });
+}
+const bucharestNow = (day: string, clock: string) =>
+  Temporal.ZonedDateTime.from(`${day}T${clock}:00+02:00[Europe/Bucharest]`).toInstant();
+
+describe('firstComingIndex', () => {
+  const board = [boardEntry('11:50'), boardEntry('11:55', 10), boardEntry('12:05'), boardEntry('12:20')];
+  it.each([
+    // now (Bucharest, 19 December), entries as [time, delay, cancelled], first coming index
+    ['11:00', [], 0],
+    ['11:40', [['11:50', 0, false]], 0],
+    [
+      '12:00',
+      [
+        ['11:50', 0, false],
+        ['11:55', 10, false],
+        ['12:05', 0, false],
+      ],
+      1,
+    ],
+    [
+      '12:00',
+      [
+        ['11:50', 0, false],
+        ['11:55', 2, false],
+        ['12:05', 0, false],
+      ],
+      2,
+    ],
+    // an early train counts at its scheduled time; a cancelled one too, whatever its delay
+    [
+      '12:00',
+      [
+        ['11:58', -5, false],
+        ['12:05', 0, false],
+      ],
+      1,
+    ],
+    [
+      '12:00',
+      [
+        ['11:55', 30, true],
+        ['12:05', 0, false],
+      ],
+      1,
+    ],
+    [
+      '13:00',
+      [
+        ['11:50', 0, false],
+        ['12:05', 0, false],
+      ],
+      2,
+    ],
+  ] as const)('at %s: %j -> %i', (now, entries, expected) => {
+    const items = entries.map(([when, delay, cancelled]) => boardEntry(when, delay, cancelled));
+    expect(firstComingIndex(items, bucharestNow('2026-12-19', now))).toBe(expected);
+  });
+  it('a row of the board turns past when now passes its expected time', () => {
+    expect(firstComingIndex(board, bucharestNow('2026-12-19', '12:04'))).toBe(1);
+    expect(firstComingIndex(board, bucharestNow('2026-12-19', '12:06'))).toBe(3);
+  });
+});
+
+/** The rows as short texts: a train by its Bucharest time, "now", or the day's ISO date. */
+function rowsText(list: ReturnType<typeof boardList>): string[] {
+  return list.rows.map((row) =>
+    row.kind === 'train'
+      ? row.item.time.withTimeZone('Europe/Bucharest').toPlainTime().toString().slice(0, 5)
+      : row.kind === 'now'
+        ? 'now'
+        : row.day.toString(),
+  );
+}
+
+describe('boardList', () => {
+  const ro = RoUiTimeZone.instance;
+  it.each([
+    // entries, zone, now (day, clock), rows, the row the list opens at
+    ['no train has gone: no line', ['12:05', '12:20'], ro, ['2026-12-19', '12:00'], ['12:05', '12:20'], 0],
+    [
+      'the line between gone and coming',
+      ['11:50', '12:05'],
+      ro,
+      ['2026-12-19', '12:00'],
+      ['11:50', 'now', '12:05'],
+      1,
+    ],
+    [
+      'every train gone: the line last',
+      ['11:50', '11:55'],
+      ro,
+      ['2026-12-19', '12:00'],
+      ['11:50', '11:55', 'now'],
+      2,
+    ],
+    ['an empty board', [], ro, ['2026-12-19', '12:00'], [], 0],
+    [
+      'the day passes after the coming trains',
+      ['11:50', '23:50', '20T00:10'],
+      ro,
+      ['2026-12-19', '12:00'],
+      ['11:50', 'now', '23:50', '2026-12-20', '00:10'],
+      1,
+    ],
+    [
+      'now still before midnight: the line, then the new day',
+      ['23:40', '20T00:10'],
+      ro,
+      ['2026-12-19', '23:50'],
+      ['23:40', 'now', '2026-12-20', '00:10'],
+      1,
+    ],
+    [
+      'now past midnight: the new day, then the line',
+      ['23:40', '20T00:05', '20T00:20'],
+      ro,
+      ['2026-12-20', '00:10'],
+      ['23:40', '2026-12-20', '00:05', 'now', '00:20'],
+      3,
+    ],
+    [
+      'the day and the line in one gap: the list opens at the first of them',
+      ['23:40', '20T00:20'],
+      ro,
+      ['2026-12-20', '00:10'],
+      ['23:40', '2026-12-20', 'now', '00:20'],
+      1,
+    ],
+    // 12:05 in Bucharest is 10:05 UTC and 19:05 in Tokyo; 23:50 is 06:50 in Tokyo on the next day
+    [
+      'days of the display zone',
+      ['12:05', '23:50'],
+      new IanaUiTimeZone('Asia/Tokyo'),
+      ['2026-12-19', '12:00'],
+      ['12:05', '2026-12-20', '23:50'],
+      0,
+    ],
+    [
+      'in UTC the same trains stay on one day',
+      ['12:05', '23:50'],
+      new UtcUiTimeZone(),
+      ['2026-12-19', '12:00'],
+      ['12:05', '23:50'],
+      0,
+    ],
+  ] as const)('%s', (_case, entries, zone, [day, clock], rows, openAt) => {
+    const list = boardList(
+      entries.map((when) => boardEntry(when)),
+      zone,
+      bucharestNow(day, clock),
+    );
+    expect(rowsText(list)).toEqual(rows);
+    expect(list.openAt).toBe(openAt);
   });
 });

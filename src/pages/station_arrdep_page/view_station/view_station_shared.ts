@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Temporal } from 'temporal-polyfill';
-import { readableTextColor, rankGreen, rankRed } from '../../../utils/colors';
+import { contrastRatio, mixColors, readableTextColor, rankGreen, rankRed } from '../../../utils/colors';
 import type { Navigator } from '../../../app/navigator_context';
 import type { BadgeProps } from '../../../components/badge_shared';
 import {
@@ -14,6 +14,7 @@ import type { StationTrain } from '../../../models/station_train';
 import type { UiTimeZone } from '../../../models/ui_timezone';
 import { useInvalidateStationData, viewStationDataProvider, type ProviderState } from '../../../providers';
 import { clockText } from '../../../utils/date_time';
+import { displayDay } from '../../../utils/display_days';
 import { ViewStationPageTab, viewStationPageTabs } from './view_station_tab';
 import { appTexts } from '../../../utils/texts/app_texts';
 import { boardTexts } from '../../../utils/texts/station_texts';
@@ -130,19 +131,32 @@ export interface RowColors {
 
 const rowColorsCache = new Map<string, RowColors>();
 
-/** The green and red that read on a row of the given background, cancelled rows on their tint. */
-export function rowColors(background: string, cancelled: boolean): RowColors {
-  const key = `${background} ${cancelled}`;
+/**
+ * The green and red that read on a row of the given background, cancelled rows on their tint, and rows that
+ * take a hover layer under the pointer also on that.
+ */
+export function rowColors(background: string, cancelled: boolean, hoverLayer = false): RowColors {
+  const key = `${background} ${cancelled} ${hoverLayer}`;
   const known = rowColorsCache.get(key);
   if (known) return known;
-  const colors = computeRowColors(background, cancelled);
+  const colors = computeRowColors(background, cancelled, hoverLayer);
   rowColorsCache.set(key, colors);
   return colors;
 }
 
-function computeRowColors(background: string, cancelled: boolean): RowColors {
+/** The row under the pointer: the designs' hover layers darken a light page a little, lighten a dark one. */
+function hoveredRow(background: string): string {
+  const light = contrastRatio(background, '#000000') > contrastRatio(background, '#FFFFFF');
+  return light ? mixColors(background, '#000000', 0.06) : mixColors(background, '#FFFFFF', 0.12);
+}
+
+function computeRowColors(background: string, cancelled: boolean, hoverLayer: boolean): RowColors {
   // The untinted background as well: it tells the helper which way to shade (darker on a light page).
-  const backgrounds = cancelled ? [background, underCancelledTint(background)] : [background];
+  const backgrounds = cancelled
+    ? [background, underCancelledTint(background)]
+    : hoverLayer
+      ? [background, hoveredRow(background)]
+      : [background];
   const green = readableTextColor(rankGreen, backgrounds);
   const red = readableTextColor(rankRed, backgrounds);
   return { early: green, late: red, rankIc: green, rankIr: red };
@@ -226,4 +240,65 @@ export function useViewStationBoard(): ViewStationBoard {
     return Promise.resolve();
   }, [invalidate]);
   return { stationName, query, refresh };
+}
+
+/** A row of the board's list: a train, the line of "now", or the day the trains below it run on. */
+export type BoardListRow =
+  | { readonly kind: 'train'; readonly item: StationArrDep }
+  | { readonly kind: 'now' }
+  | { readonly kind: 'day'; readonly day: Temporal.PlainDate };
+
+/** Whether the train has arrived or left by `now` (a cancelled one by its scheduled time). */
+function isPast(item: StationArrDep, now: Temporal.Instant): boolean {
+  const late = item.status.cancelled ? 0 : Math.max(item.status.delay, 0);
+  return item.time.epochNanoseconds + BigInt(late) * minuteNs < now.epochNanoseconds;
+}
+
+/** The first entry that has not arrived or left yet; the list's length when every one has. */
+export function firstComingIndex(items: readonly StationArrDep[], now: Temporal.Instant): number {
+  const index = items.findIndex((item) => !isPast(item, now));
+  return index === -1 ? items.length : index;
+}
+
+export interface BoardList {
+  readonly rows: readonly BoardListRow[];
+  /** The row the list opens at: the first of the marks before the first coming train (0 when none has left). */
+  readonly openAt: number;
+}
+
+const nowRow: BoardListRow = { kind: 'now' };
+
+/**
+ * The tab's trains with "now" before the first coming one (when some have already gone) and the day's name
+ * before the first train of each new day in the display zone. Where both fall in one gap, the one that comes
+ * first in time stands first.
+ */
+export function boardList(
+  items: readonly StationArrDep[],
+  zone: UiTimeZone,
+  now: Temporal.Instant,
+): BoardList {
+  const coming = firstComingIndex(items, now);
+  const today = zone.convertDateTime(now.toZonedDateTimeISO('UTC')).toPlainDate();
+  const rows: BoardListRow[] = [];
+  let openAt = 0;
+  let previous: Temporal.PlainDate | undefined;
+  items.forEach((item, index) => {
+    const day = displayDay(item.time, zone);
+    const newDay = previous !== undefined && !day.equals(previous);
+    previous = day;
+    const marksNow = index === coming && coming > 0;
+    if (marksNow) openAt = rows.length;
+    // "Now" before the day's name when now is still on an earlier day than the coming train.
+    const nowFirst = Temporal.PlainDate.compare(today, day) < 0;
+    if (marksNow && nowFirst) rows.push(nowRow);
+    if (newDay) rows.push({ kind: 'day', day });
+    if (marksNow && !nowFirst) rows.push(nowRow);
+    rows.push({ kind: 'train', item });
+  });
+  if (coming === items.length && coming > 0) {
+    openAt = rows.length;
+    rows.push(nowRow);
+  }
+  return { rows, openAt };
 }

@@ -11,6 +11,8 @@ import {
   TrainDataNoteTrainNumberChange,
   TrainDataRoute,
   TrainDataStation,
+  TrainDataStatus,
+  TrainDataStatusState,
   type TrainDataNote,
 } from '../../../models/train_data';
 import { IanaUiTimeZone, RoUiTimeZone, UtcUiTimeZone } from '../../../models/ui_timezone';
@@ -18,6 +20,8 @@ import {
   badgeReport,
   clockTimes,
   distanceBadgeFlags,
+  reportAgo,
+  reportPlace,
   routeDistanceText,
   routeDurationText,
   runCancellation,
@@ -27,7 +31,9 @@ import {
   stationDelay,
   stationDelayWords,
   stationNotes,
+  stopList,
   timeRowKind,
+  type ReportPlace,
 } from './display_train_shared';
 
 const at = (text: string) => Temporal.ZonedDateTime.from(text);
@@ -269,5 +275,193 @@ describe('the route items of a run', () => {
 
   it("does not offer yesterday's run when the first stop has no departure", () => {
     expect(showsYesterdayWarning(run([last]), at('2000-01-01T00:00:00Z[UTC]'))).toBe(false);
+  });
+});
+
+/** A stop at km with an arrival and a departure at Bucharest wall-clock times ("20T00:10" is the next day). */
+function stopAt(name: string, km: number, arrival?: string, departure?: string, reported = false) {
+  const when = (clock: string) => {
+    const day = clock.startsWith('20T') ? '2026-12-20' : '2026-12-19';
+    return time(`${day}T${clock.replace(/^20T/, '')}:00+02:00[Europe/Bucharest]`, 3, reported);
+  };
+  return station(arrival ? when(arrival) : undefined, departure ? when(departure) : undefined, [], name, km);
+}
+const report = (station: string, state: TrainDataStatusState) =>
+  new TrainDataStatus({ delay: 3, station, state });
+const groupOf = (stations: readonly TrainDataStation[], status?: TrainDataStatus) =>
+  new TrainDataGroup({ route: new TrainDataRoute({ from: 'A', to: 'D' }), stations, status });
+
+// A left at 10:00 and arrived at B (both reported); C and D are still ahead.
+const dayRun = [
+  stopAt('A', 0, undefined, '10:00', true),
+  stopAt('B', 40, '10:30', '10:32', true),
+  stopAt('C', 90, '11:10', '11:12'),
+  stopAt('D', 150, '12:00'),
+];
+const { arrival, departure, passing } = TrainDataStatusState;
+
+describe('reportPlace', () => {
+  const other = groupOf([stopAt('A', 0, undefined, '10:00'), stopAt('X', 120, '11:40')]);
+  it.each<
+    [string, TrainDataGroup, readonly TrainDataGroup[], ReportPlace['kind'] | undefined, number | undefined]
+  >([
+    ['no report', groupOf(dayRun), [], undefined, undefined],
+    ['at a stop it names', groupOf(dayRun, report('B', departure)), [], 'at', 1],
+    ['at the origin', groupOf(dayRun, report('A', departure)), [], 'at', 0],
+    // X is no stop of this group; another group stops there at km 120, between C (90) and D (150)
+    [
+      'between two stops, by the km another group gives',
+      groupOf(dayRun, report('X', passing)),
+      [other],
+      'between',
+      3,
+    ],
+    // nothing gives Y's km: the report came after B, the last stop with a reported time
+    [
+      'between two stops, after the last reported one',
+      groupOf(dayRun, report('Y', passing)),
+      [],
+      'between',
+      2,
+    ],
+    [
+      'a km beyond the last stop tells nothing',
+      groupOf(dayRun, report('Z', passing)),
+      [groupOf([stopAt('Z', 400, '15:00')])],
+      undefined,
+      undefined,
+    ],
+    [
+      'nothing reported yet tells nothing',
+      groupOf([stopAt('A', 0, undefined, '10:00'), stopAt('B', 40, '10:30')], report('Y', passing)),
+      [],
+      undefined,
+      undefined,
+    ],
+  ])('%s', (_case, group, groups, kind, where) => {
+    const place = reportPlace(group, [group, ...groups]);
+    expect(place?.kind).toBe(kind);
+    expect(place === undefined ? undefined : place.kind === 'at' ? place.index : place.before).toBe(where);
+  });
+});
+
+/** The rows as short texts: a stop by its name, a day by its ISO date, the report as "report". */
+function rowsText(list: ReturnType<typeof stopList>): string[] {
+  return list.rows.map((row) =>
+    row.kind === 'stop' ? row.station.name : row.kind === 'day' ? row.day.toString() : 'report',
+  );
+}
+
+describe('stopList', () => {
+  const ro = RoUiTimeZone.instance;
+  const night = [
+    stopAt('A', 0, undefined, '22:00', true),
+    stopAt('B', 40, '23:30', '23:40', true),
+    stopAt('C', 90, '20T00:20', '20T00:25'),
+    stopAt('D', 150, '20T01:00'),
+  ];
+  const at = (index: number, state: TrainDataStatusState, name: string): ReportPlace => ({
+    kind: 'at',
+    index,
+    status: report(name, state),
+  });
+  const between = (before: number): ReportPlace => ({
+    kind: 'between',
+    before,
+    status: report('Y', passing),
+  });
+  it.each<[string, readonly TrainDataStation[], ReportPlace | undefined, string[], number | undefined]>([
+    ['a day run, no report', dayRun, undefined, ['A', 'B', 'C', 'D'], undefined],
+    ['arrived at a stop: the mark above it', dayRun, at(1, arrival, 'B'), ['A', 'report', 'B', 'C', 'D'], 1],
+    ['left a stop: the mark below it', dayRun, at(1, departure, 'B'), ['A', 'B', 'report', 'C', 'D'], 2],
+    ['left the last stop', dayRun, at(3, departure, 'D'), ['A', 'B', 'C', 'D', 'report'], 4],
+    ['between two stops', dayRun, between(2), ['A', 'B', 'report', 'C', 'D'], 2],
+    [
+      'an overnight run: the new day before its first stop',
+      night,
+      undefined,
+      ['A', 'B', '2026-12-20', 'C', 'D'],
+      undefined,
+    ],
+    [
+      'left before midnight: the mark above the new day',
+      night,
+      at(1, departure, 'B'),
+      ['A', 'B', 'report', '2026-12-20', 'C', 'D'],
+      2,
+    ],
+    [
+      'arrived after midnight: the mark below it',
+      night,
+      at(2, arrival, 'C'),
+      ['A', 'B', '2026-12-20', 'report', 'C', 'D'],
+      3,
+    ],
+  ])('%s', (_case, stations, place, rows, openAt) => {
+    const list = stopList(stations, place, ro);
+    expect(rowsText(list)).toEqual(rows);
+    expect(list.openAt).toBe(openAt);
+  });
+
+  it.each([
+    // the night run (22:00 to 01:00 in Bucharest) is 20:00 to 23:00 in UTC, 05:00 to 08:00 in Tokyo
+    ['UTC', new UtcUiTimeZone(), ['A', 'B', 'C', 'D']],
+    ['Tokyo', new IanaUiTimeZone('Asia/Tokyo'), ['A', 'B', 'C', 'D']],
+    ['Los Angeles', new IanaUiTimeZone('America/Los_Angeles'), ['A', 'B', 'C', 'D']],
+    ['Romania', RoUiTimeZone.instance, ['A', 'B', '2026-12-20', 'C', 'D']],
+  ])('the overnight run in %s', (_zone, zone, rows) => {
+    expect(rowsText(stopList(night, undefined, zone))).toEqual(rows);
+  });
+  it('a day run passes midnight in a zone far away', () => {
+    // 10:00 to 12:00 in Bucharest is 22:00 to 00:00 in Kiritimati (UTC+14)
+    expect(rowsText(stopList(dayRun, undefined, new IanaUiTimeZone('Pacific/Kiritimati')))).toEqual([
+      'A',
+      'B',
+      'C',
+      '2026-12-20',
+      'D',
+    ]);
+  });
+});
+
+describe('reportAgo', () => {
+  const now = (clock: string) => at(`2026-12-19T${clock}:00+02:00[Europe/Bucharest]`);
+  // B's departure was reported 3 minutes late: it left at 10:35.
+  it.each<[string, ReportPlace | undefined, string, string | undefined]>([
+    [
+      'a reported departure',
+      { kind: 'at', index: 1, status: report('B', departure) },
+      '10:40',
+      'acum 5 minute',
+    ],
+    ['a reported arrival', { kind: 'at', index: 1, status: report('B', arrival) }, '10:34', 'acum 1 minut'],
+    [
+      'twenty minutes on',
+      { kind: 'at', index: 1, status: report('B', departure) },
+      '10:55',
+      'acum 20 de minute',
+    ],
+    ['hours on', { kind: 'at', index: 1, status: report('B', departure) }, '12:35', 'acum 2 ore'],
+    [
+      'a moment the clock has not reached',
+      { kind: 'at', index: 1, status: report('B', departure) },
+      '10:30',
+      'chiar acum',
+    ],
+    [
+      'a time not reported tells nothing',
+      { kind: 'at', index: 2, status: report('C', departure) },
+      '12:00',
+      undefined,
+    ],
+    [
+      'passing a station tells no time',
+      { kind: 'between', before: 2, status: report('Y', passing) },
+      '12:00',
+      undefined,
+    ],
+    ['no report', undefined, '12:00', undefined],
+  ])('%s', (_case, place, clock, text) => {
+    expect(reportAgo(dayRun, place, now(clock))).toBe(text);
   });
 });

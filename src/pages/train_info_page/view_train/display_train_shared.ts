@@ -6,14 +6,18 @@ import {
   TrainDataNoteDetachingWagons,
   TrainDataNoteReceivingWagons,
   TrainDataNoteTrainNumberChange,
+  TrainDataStatusState,
   type StationArrDepTimeStatus,
   type TrainData,
+  type TrainDataGroup,
   type TrainDataNote,
   type TrainDataStation,
+  type TrainDataStatus,
 } from '../../../models/train_data';
 import type { UiTimeZone } from '../../../models/ui_timezone';
-import { delayWords, durationText, type DelayWords, type Punctuality } from '../../../utils/wording';
+import { agoText, delayWords, durationText, type DelayWords, type Punctuality } from '../../../utils/wording';
 import { clockText } from '../../../utils/date_time';
+import { displayDay } from '../../../utils/display_days';
 import { stopTexts, trainSummaryTexts } from '../../../utils/texts/train_texts';
 
 /** Whole microseconds from the first stop's scheduled departure to the last stop's scheduled arrival. */
@@ -195,3 +199,122 @@ export function punctualityStyles(
 
 /** Keeps the space that ends "plecare la " when the text stands alone in a row. */
 export const keepSpaces = { whiteSpace: 'pre' } as const;
+
+/**
+ * Where a group's last report stands among its stops: at the stop it names, or between two stops for a
+ * station that is not one of them.
+ */
+export type ReportPlace =
+  | { readonly kind: 'at'; readonly index: number; readonly status: TrainDataStatus }
+  | { readonly kind: 'between'; readonly before: number; readonly status: TrainDataStatus };
+
+/**
+ * The stop the report names; else, for a station another group stops at, the two stops its km lies between;
+ * else the gap after the last stop with a reported time (the report came after it, before the next one).
+ * Nothing when the group has no report, or when none of these tells.
+ */
+export function reportPlace(
+  group: TrainDataGroup,
+  groups: readonly TrainDataGroup[],
+): ReportPlace | undefined {
+  const { status, stations } = group;
+  if (!status) return undefined;
+  const index = stations.findIndex((station) => station.name === status.station);
+  if (index !== -1) return { kind: 'at', index, status };
+  const km = groups.flatMap((other) => other.stations).find((station) => station.name === status.station)?.km;
+  if (km !== undefined) {
+    const before = stations.findIndex((station) => station.km > km);
+    return before > 0 ? { kind: 'between', before, status } : undefined;
+  }
+  const lastReported = stations.findLastIndex((station) => badgeReport(station) !== undefined);
+  return lastReported !== -1 && lastReported < stations.length - 1
+    ? { kind: 'between', before: lastReported + 1, status }
+    : undefined;
+}
+
+/** When the report was, where the reply tells: the reported arrival or departure at the stop it names. */
+function reportMoment(
+  stations: readonly TrainDataStation[],
+  place: ReportPlace | undefined,
+): Temporal.ZonedDateTime | undefined {
+  if (place?.kind !== 'at') return undefined;
+  const station = stations[place.index];
+  const state = place.status.state;
+  const time =
+    state === TrainDataStatusState.arrival
+      ? station?.arrival
+      : state === TrainDataStatusState.departure
+        ? station?.departure
+        : undefined;
+  if (!time?.status?.real) return undefined;
+  return time.scheduleTime.add({ minutes: time.status.delay });
+}
+
+/** A row of the stop list: a stop, the day its times pass into, or the train's last reported place. */
+export type StopListRow =
+  | { readonly kind: 'stop'; readonly station: TrainDataStation }
+  | { readonly kind: 'day'; readonly day: Temporal.PlainDate }
+  | { readonly kind: 'report'; readonly status: TrainDataStatus };
+
+export interface StopList {
+  readonly rows: readonly StopListRow[];
+  /** The report's row, which the list opens at. */
+  readonly openAt: number | undefined;
+}
+
+/** A stop's day: that of its first time (arrival, else departure). */
+function stopDay(station: TrainDataStation, zone: UiTimeZone): Temporal.PlainDate | undefined {
+  const time = station.arrival ?? station.departure;
+  return time && displayDay(time.scheduleTime, zone);
+}
+
+/**
+ * The stops with the name of the day before the first stop reached on a new day (in the display zone), and
+ * the report's row: before the stop it arrived at, after the stop it left or passed, or between the two stops
+ * it lies between. An arrival stands below the day's name, a departure above it.
+ */
+export function stopList(
+  stations: readonly TrainDataStation[],
+  place: ReportPlace | undefined,
+  zone: UiTimeZone,
+): StopList {
+  const arrivedAt =
+    place?.kind === 'at' && place.status.state === TrainDataStatusState.arrival ? place.index : undefined;
+  const gap =
+    place === undefined
+      ? undefined
+      : place.kind === 'between'
+        ? place.before
+        : (arrivedAt ?? place.index + 1);
+  const rows: StopListRow[] = [];
+  let openAt: number | undefined;
+  const report = () => {
+    if (place === undefined) return;
+    openAt = rows.length;
+    rows.push({ kind: 'report', status: place.status });
+  };
+  let previous: Temporal.PlainDate | undefined;
+  stations.forEach((station, index) => {
+    const day = stopDay(station, zone);
+    const newDay = day !== undefined && previous !== undefined && !day.equals(previous);
+    if (day !== undefined) previous = day;
+    if (index === gap && arrivedAt === undefined) report();
+    if (newDay && day !== undefined) rows.push({ kind: 'day', day });
+    if (index === gap && arrivedAt !== undefined) report();
+    rows.push({ kind: 'stop', station });
+  });
+  if (gap === stations.length) report();
+  return { rows, openAt };
+}
+
+/** "acum 5 minute", where the reply tells when the report was. */
+export function reportAgo(
+  stations: readonly TrainDataStation[],
+  place: ReportPlace | undefined,
+  now: Temporal.ZonedDateTime,
+): string | undefined {
+  const moment = reportMoment(stations, place);
+  if (moment === undefined) return undefined;
+  const minutes = Number((now.epochNanoseconds - moment.epochNanoseconds) / 60_000_000_000n);
+  return agoText(minutes);
+}

@@ -1,14 +1,16 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { trainIdSpan } from '../../../components/train_id_text_span';
-import type { TrainData, TrainDataStatus } from '../../../models/train_data';
-import { trainSummaryTexts } from '../../../utils/texts/train_texts';
+import type { TrainData, TrainDataGroup, TrainDataStatus } from '../../../models/train_data';
+import { groupTexts, trainSummaryTexts } from '../../../utils/texts/train_texts';
 import { delayWords, statusStateWord } from '../../../utils/wording';
 import {
+  reportAgo,
   routeDistanceText,
   routeDurationText,
   runCancellation,
   runCancellationText,
   showsYesterdayWarning,
+  type ReportPlace,
 } from './display_train_shared';
 import { useRunLook } from './display_train_stations_layout';
 import { deviceNow } from './train_info_shared';
@@ -20,8 +22,9 @@ const { useParts } = trainInfoParts;
 const routeRow: CSSProperties = { display: 'flex', alignItems: 'center', padding: '0 8px', fontSize: 16 };
 const statusRow: CSSProperties = { display: 'flex', gap: 8 };
 const figuresRow: CSSProperties = { display: 'flex', alignItems: 'stretch' };
+const chosenOption: CSSProperties = { fontWeight: 600 };
 
-function LastInfo({ status }: { status: TrainDataStatus }): ReactNode {
+function LastInfo({ status, ago }: { status: TrainDataStatus; ago: string | undefined }): ReactNode {
   const ui = useParts();
   const { punctuality } = useRunLook();
   const delay = delayWords(status.delay);
@@ -32,6 +35,7 @@ function LastInfo({ status }: { status: TrainDataStatus }): ReactNode {
         <ui.SummaryText kind="station">{status.station}</ui.SummaryText>
         <ui.SummaryText kind="state">{statusStateWord(status.state)}</ui.SummaryText>
       </div>
+      {ago !== undefined && <ui.SummaryText kind="departure">{ago}</ui.SummaryText>}
       {delay && (
         <ui.SummaryText kind="delay" style={punctuality[delay.punctuality]}>
           {delay.text}
@@ -51,8 +55,46 @@ function Figure({ heading, value }: { heading: string; value: string }): ReactNo
   );
 }
 
+interface GroupChoiceProps {
+  readonly groups: readonly TrainDataGroup[];
+  readonly shown: number;
+  readonly onChoose: (index: number) => void;
+}
+
+/** One row per group, by where it goes; the one on show is pressed. */
+function GroupChoice({ groups, shown, onChoose }: GroupChoiceProps): ReactNode {
+  const ui = useParts();
+  return (
+    <div role="group" aria-labelledby="linerva-group-choice">
+      <ui.SummaryText kind="heading">
+        <span id="linerva-group-choice">{groupTexts.heading}</span>
+      </ui.SummaryText>
+      {groups.map((group, index) => (
+        <ui.PressableRow
+          // The groups of a run keep their order; two may go to the same station.
+          key={index}
+          selected={index === shown}
+          onClick={() => onChoose(index)}
+        >
+          <span style={index === shown ? chosenOption : undefined}>
+            {index === shown && <span aria-hidden="true">✓ </span>}
+            {groupTexts.option(group.route.to)}
+          </span>
+        </ui.PressableRow>
+      ))}
+      <ui.SummarySeparator />
+    </div>
+  );
+}
+
 interface DisplayTrainSummaryProps {
   readonly trainData: TrainData;
+  /** Where the group's last report stands, which tells when it was. */
+  readonly place?: ReportPlace;
+  /** Every group of a run that has more than one. */
+  readonly groups?: readonly TrainDataGroup[];
+  readonly shownGroup?: number;
+  readonly onChooseGroup?: (index: number) => void;
   readonly onViewYesterdayTrain: () => void;
 }
 
@@ -62,16 +104,21 @@ interface DisplayTrainSummaryProps {
  */
 export function DisplayTrainSummary({
   trainData,
+  place,
+  groups,
+  shownGroup = 0,
+  onChooseGroup,
   onViewYesterdayTrain,
 }: DisplayTrainSummaryProps): ReactNode {
   const ui = useParts();
   const { punctuality } = useRunLook();
   const { from, to } = trainData.route;
   const status = trainData.status;
+  const now = deviceNow();
   const cancellation = runCancellation(trainData.stations);
   const cancelled = runCancellationText(cancellation);
   // A run cancelled outright will not leave later either: "not left yet" would contradict its heading.
-  const offersYesterday = cancellation.kind !== 'whole' && showsYesterdayWarning(trainData, deviceNow());
+  const offersYesterday = cancellation.kind !== 'whole' && showsYesterdayWarning(trainData, now);
   const hairline = ui.hairlines && <ui.Divider />;
   return (
     <div>
@@ -94,7 +141,7 @@ export function DisplayTrainSummary({
       {hairline}
       {status && (
         <>
-          <LastInfo status={status} />
+          <LastInfo status={status} ago={reportAgo(trainData.stations, place, now)} />
           {hairline}
         </>
       )}
@@ -116,6 +163,7 @@ export function DisplayTrainSummary({
           <ui.SummarySeparator />
         </>
       )}
+      {groups && onChooseGroup && <GroupChoice groups={groups} shown={shownGroup} onChoose={onChooseGroup} />}
     </div>
   );
 }

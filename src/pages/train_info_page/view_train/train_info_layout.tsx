@@ -1,14 +1,24 @@
-import { useCallback, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { DayHeading, ListMarker, ListNote, markerHeights } from '../../../components/list_markers';
 import { Loading } from '../../../components/loading';
 import { SliverPersistentHeaderPadding } from '../../../components/sliver_persistent_header_padding';
-import type { TrainData, TrainDataStation } from '../../../models/train_data';
+import type { TrainData } from '../../../models/train_data';
+import { useUiTimeZone } from '../../../models/ui_timezone';
+import { dayText, zoneLabel } from '../../../utils/display_days';
 import { useIsSmallScreen } from '../../../utils/screen';
-import { trainInfoTexts } from '../../../utils/texts/train_texts';
+import { stopTexts, trainInfoTexts } from '../../../utils/texts/train_texts';
+import { reportPlace, stopList, type StopListRow } from './display_train_shared';
 import { DisplayTrainStation, RunLookScope, estimatedStopHeight } from './display_train_stations_layout';
 import { DisplayTrainSummary } from './display_train_summary_layout';
 import { StopListLayout, type StopRowKeyboard, usePullToRefresh } from './train_info_list_layout';
 import { trainInfoParts } from './train_info_parts';
-import { useIsWideLayout, useOpenStation, useTopInset, wideSummaryWidth } from './train_info_shared';
+import {
+  shownGroup,
+  useIsWideLayout,
+  useOpenStation,
+  useTopInset,
+  wideSummaryWidth,
+} from './train_info_shared';
 import { TrainInfoStates, type TrainInfoErrorProps, type TrainInfoPageProps } from './train_info_states';
 
 const { useParts } = trainInfoParts;
@@ -86,6 +96,9 @@ function TopInsetRoom(): ReactNode {
 }
 
 const wideRow: CSSProperties = { flex: '1 1 0%', minHeight: 0, display: 'flex' };
+const stopsColumn: CSSProperties = { flex: '1 1 0%', minHeight: 0, display: 'flex', flexDirection: 'column' };
+// Below the bars that the content runs beneath.
+const insetStops: CSSProperties = { ...stopsColumn, paddingTop: 'env(safe-area-inset-top)' };
 const column: CSSProperties = { width: wideSummaryWidth, flex: 'none', overflowY: 'auto' };
 // The column's width takes in the left system area, which the body keeps clear.
 const insetColumn: CSSProperties = {
@@ -107,23 +120,54 @@ function TrainInfoBody({ trainData, onViewYesterdayTrain, refresh }: TrainInfoBo
   const wide = useIsWideLayout();
   const small = useIsSmallScreen();
   const openStation = useOpenStation();
-  const renderStation = useCallback(
-    (station: TrainDataStation, _index: number, keyboard: StopRowKeyboard) => (
-      <DisplayTrainStation station={station} onTap={() => openStation(station)} keyboard={keyboard} />
-    ),
+  const renderRow = useCallback(
+    (row: StopListRow, _index: number, keyboard: StopRowKeyboard) => {
+      switch (row.kind) {
+        case 'stop':
+          return (
+            <DisplayTrainStation
+              station={row.station}
+              onTap={() => openStation(row.station)}
+              keyboard={keyboard}
+            />
+          );
+        case 'day':
+          return <DayHeading text={dayText(row.day)} />;
+        case 'report':
+          return <ListMarker text={stopTexts.report(row.status)} />;
+      }
+    },
     [openStation],
   );
   const metrics = small ? ui.rowMetrics.small : ui.rowMetrics.regular;
   const estimateRow = useCallback(
-    (station: TrainDataStation, index: number) => estimatedStopHeight(station, index, metrics),
+    (row: StopListRow, index: number) => {
+      if (row.kind === 'stop') return estimatedStopHeight(row.station, index, metrics);
+      return row.kind === 'day' ? markerHeights.day : markerHeights.marker;
+    },
     [metrics],
   );
+  // The group on show: the one the screens pick, unless the traveller chose another.
+  const [chosen, setChosen] = useState<number | undefined>(undefined);
+  const shown = useMemo(() => shownGroup(trainData, chosen), [trainData, chosen]);
+  const zone = useUiTimeZone();
+  const place = useMemo(() => reportPlace(shown.idealGroup, trainData.groups), [shown, trainData]);
+  const stops = useMemo(() => stopList(shown.stations, place, zone), [shown, place, zone]);
   const scrollRef = useRef<HTMLDivElement>(null);
   const { touch, pull, refreshing } = usePullToRefresh(scrollRef, refresh);
   const Indicator = ui.PullIndicator;
   // One element for every render: the list draws it between its rows on each scroll.
   const separator = useMemo(() => (ui.hairlines ? <ui.Divider /> : undefined), [ui]);
-  const summary = <DisplayTrainSummary trainData={trainData} onViewYesterdayTrain={onViewYesterdayTrain} />;
+  const summary = (
+    <DisplayTrainSummary
+      trainData={shown}
+      place={place}
+      groups={trainData.groups.length > 1 ? trainData.groups : undefined}
+      shownGroup={trainData.groups.indexOf(shown.idealGroup)}
+      onChooseGroup={setChosen}
+      onViewYesterdayTrain={onViewYesterdayTrain}
+    />
+  );
   const header = ui.insetRoom ? (
     <>
       <TopInsetRoom />
@@ -134,21 +178,35 @@ function TrainInfoBody({ trainData, onViewYesterdayTrain, refresh }: TrainInfoBo
   );
   const list = (
     <StopListLayout
-      stations={trainData.stations}
+      // A list of its own for each group, which opens at that group's report.
+      key={trainData.groups.indexOf(shown.idealGroup)}
+      rows={stops.rows}
+      openAt={stops.openAt}
       header={header}
       scrollRef={scrollRef}
       touch={Indicator && touch}
       overlay={Indicator && (pull > 0 || refreshing) && <Indicator pull={pull} refreshing={refreshing} />}
       separator={separator}
       estimateRowHeight={estimateRow}
-      renderStation={renderStation}
+      renderRow={renderRow}
     />
   );
-  if (!wide) return list;
+  // Over the stops, where it stays in view while they scroll.
+  const zoneNote = zoneLabel(zone);
+  const stopsBox =
+    zoneNote === undefined ? (
+      list
+    ) : (
+      <div style={ui.insetRoom ? insetStops : stopsColumn}>
+        <ListNote text={zoneNote} />
+        {list}
+      </div>
+    );
+  if (!wide) return stopsBox;
   return (
     <div style={wideRow}>
       <div style={ui.insetRoom ? insetColumn : column}>{summary}</div>
-      {list}
+      {stopsBox}
     </div>
   );
 }

@@ -1,22 +1,25 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { VirtualList, type ListTouchHandlers, type RowKeyboard } from '../../../components/virtual_list';
-import type { TrainDataStation } from '../../../models/train_data';
+import type { StopListRow } from './display_train_shared';
 
 /** What a stop row's focusable element needs for the keyboard: arrows, Home and End move between rows. */
 export type StopRowKeyboard = RowKeyboard;
 
 export interface StopListLayoutProps {
-  readonly stations: readonly TrainDataStation[];
+  /** The stops, with the day's name where their times pass midnight and the train's last reported place. */
+  readonly rows: readonly StopListRow[];
+  /** The row the list opens at, in the middle of the list. */
+  readonly openAt?: number;
   /** Keep it stable (a callback): rows are built again whenever it changes. */
-  readonly renderStation: (station: TrainDataStation, index: number, keyboard: StopRowKeyboard) => ReactNode;
+  readonly renderRow: (row: StopListRow, index: number, keyboard: StopRowKeyboard) => ReactNode;
   /** Scrolls with the list, above the stops: the summary in the narrow layout. */
   readonly header?: ReactNode;
   /** Drawn in the list's box, not scrolling: the pull-to-refresh indicator. */
   readonly overlay?: ReactNode;
   readonly scrollRef?: RefObject<HTMLDivElement | null>;
   readonly touch?: PullToRefreshHandlers;
-  /** A stop row's height before it has been measured. */
-  readonly estimateRowHeight: (station: TrainDataStation, index: number) => number;
+  /** A row's height before it has been measured. */
+  readonly estimateRowHeight: (row: StopListRow, index: number) => number;
   /** The design's separator between consecutive rows (Cupertino); none before the first or after the last. */
   readonly separator?: ReactNode;
 }
@@ -26,8 +29,9 @@ export interface StopListLayoutProps {
  * in view and measured as they come, then room for the bottom system area.
  */
 export function StopListLayout({
-  stations,
-  renderStation,
+  rows,
+  openAt,
+  renderRow,
   header,
   overlay,
   scrollRef,
@@ -37,10 +41,12 @@ export function StopListLayout({
 }: StopListLayoutProps): ReactNode {
   return (
     <VirtualList
-      items={stations}
+      items={rows}
       estimateSize={estimateRowHeight}
-      renderRow={(station, keyboard, index) => renderStation(station, index, keyboard)}
-      version={renderStation}
+      renderRow={(row, keyboard, index) => renderRow(row, index, keyboard)}
+      version={renderRow}
+      openAt={openAt === undefined ? undefined : { index: openAt, align: 'center' }}
+      isFocusable={isStopRow}
       header={header}
       separator={separator}
       // In a box of its own whether or not an indicator is drawn over it.
@@ -51,6 +57,8 @@ export function StopListLayout({
     />
   );
 }
+
+const isStopRow = (row: StopListRow) => row.kind === 'stop';
 
 type PullToRefreshHandlers = ListTouchHandlers;
 

@@ -2,8 +2,8 @@ import { Temporal } from 'temporal-polyfill';
 import { describe, expect, it } from 'vitest';
 import type { RefreshFutureBuilderState } from '../../../components/refresh_future_builder';
 import { RefreshFutureBuilderSnapshot } from '../../../components/refresh_future_builder';
-import { TrainData, TrainDataGroup, TrainDataRoute } from '../../../models/train_data';
-import { isWideLayout, requestedDate, trainInfoView } from './train_info_shared';
+import { TrainData, TrainDataGroup, TrainDataRoute, TrainDataStation } from '../../../models/train_data';
+import { isWideLayout, requestedDate, shownGroup, trainInfoView } from './train_info_shared';
 import { trainInfoTexts } from '../../../utils/texts/train_texts';
 import { romanianNoonMs } from '../../../utils/romanian_day';
 
@@ -129,4 +129,38 @@ it('titles the run and its slim bar', () => {
   expect(trainInfoTexts.pageTitle(trainData)).toBe('Informații despre IR 1234');
   expect(trainInfoTexts.slimTitle(trainData)).toBe('LINERVA - IR 1234');
   expect(trainInfoTexts.errorText(new TypeError('bad'))).toBe('TypeError: bad');
+});
+
+describe('shownGroup', () => {
+  const group = (to: string, stops: readonly string[]) =>
+    new TrainDataGroup({
+      route: new TrainDataRoute({ from: 'A', to }),
+      stations: stops.map((name, km) => new TrainDataStation({ name, linkName: name, km, notes: [] })),
+    });
+  // The first group runs A–B–C; the second splits off at B for D, so the first is the one the screens pick.
+  const main = group('C', ['A', 'B', 'C']);
+  const branch = group('D', ['A', 'B', 'D']);
+  const trainData = new TrainData({
+    rank: 'IR',
+    number: '1589',
+    date: '19.12.2026',
+    operator: 'CFR',
+    groups: [main, branch],
+  });
+  it.each([
+    ['none chosen: the run itself', undefined, main, true],
+    ['the picked group chosen: the run itself', 0, main, true],
+    ['another group chosen: it alone', 1, branch, false],
+    ['a group a reload no longer has: the run itself', 5, main, true],
+  ])('%s', (_case, chosen, shown, same) => {
+    const result = shownGroup(trainData, chosen);
+    expect(result.idealGroup).toBe(shown);
+    expect(result === trainData).toBe(same);
+    expect([result.rank, result.number, result.date, result.operator]).toEqual([
+      'IR',
+      '1589',
+      '19.12.2026',
+      'CFR',
+    ]);
+  });
 });

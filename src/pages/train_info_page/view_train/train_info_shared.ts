@@ -7,7 +7,7 @@ import {
 } from '../../../components/refresh_future_builder';
 import { useNavigator } from '../../../app/navigator_context';
 import { ViewStationArguments, trainInfoArgumentsProvider } from '../../../models/route_arguments';
-import type { TrainData, TrainDataStation } from '../../../models/train_data';
+import { TrainData, type TrainDataStation } from '../../../models/train_data';
 import { useInvalidateTrainInfo, useTrainInfo } from '../../../providers';
 import { serviceTimeZone } from '../../../utils/romanian_day';
 import { appTexts } from '../../../utils/texts/app_texts';
@@ -146,4 +146,15 @@ function readTopInset(): number {
 export function useTopInset(): number {
   const [inset] = useState(readTopInset);
   return inset;
+}
+
+/**
+ * The run with only the chosen group, so that the summary and the stops follow it; the run itself while none
+ * is chosen (or a reload has fewer groups).
+ */
+export function shownGroup(trainData: TrainData, chosen: number | undefined): TrainData {
+  const group = chosen === undefined ? undefined : trainData.groups[chosen];
+  if (group === undefined || group === trainData.idealGroup) return trainData;
+  const { rank, number, date, operator } = trainData;
+  return new TrainData({ rank, number, date, operator, groups: [group] });
 }
