@@ -29,7 +29,7 @@ export const planResultsTexts = {
   pageTitle: (from: string, to: string) => `${from} – ${to}`,
   documentTitle: (from: string, to: string) => `${from} – ${to} – ${appTexts.title}`,
   /** The day of the search, as the traveller reads it. */
-  dayLine: (day: string) => `Trenuri directe în ${day}`,
+  dayLine: (day: string) => `Trenuri directe pe ${day}`,
   loading: 'Se încarcă...',
   errorTitle: 'A apărut o eroare',
   retry: 'Reîncearcă',
