@@ -88,7 +88,7 @@ export const routeTable = {
     dataScope: true,
     screen: 'PlanResultsPage',
     modules: ['plan_results', 'loading'],
-    sample: '/routePlanner/results?from=Bucure%C8%99ti%20Nord&to=Bra%C8%99ov&date=2026-12-19',
+    sample: '/routePlanner/results?from=Bucure%C8%99ti+Nord&to=Bra%C8%99ov&date=2026-12-19',
     screenshot: 'route-results',
   },
 } as const satisfies RoutePlans;
