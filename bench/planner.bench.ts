@@ -12,9 +12,19 @@ interface StationJson {
   readonly stoppedAtBy?: readonly string[];
 }
 
+interface Times {
+  readonly first: number;
+  readonly last: number;
+  /** When the first run was asked for, and when the last reply's last byte arrived. */
+  readonly asked: number;
+  readonly answered: number;
+}
+
 interface Figures {
   readonly firstRow: number;
   readonly lastRow: number;
+  readonly asked: number;
+  readonly answered: number;
   readonly requests: number;
   readonly bytes: number;
 }
@@ -61,7 +71,10 @@ const pressAndWatch = `new Promise((resolve, reject) => {
     const status = page.querySelector('[role="status"]');
     if (status && done.test(status.textContent.trim())) {
       observer.disconnect();
-      requestAnimationFrame(() => resolve({ first: (first ?? now) - start, last: now - start }));
+      const runs = performance.getEntriesByType('resource').filter((e) => e.name.includes('/v3/trains/') && e.startTime >= start);
+      const asked = Math.min(...runs.map((e) => e.startTime)) - start;
+      const answered = Math.max(...runs.map((e) => e.responseEnd)) - start;
+      requestAnimationFrame(() => resolve({ first: (first ?? now) - start, last: now - start, asked, answered }));
     }
   };
   const observer = new MutationObserver(check);
@@ -106,10 +119,17 @@ async function once(
         }),
       );
     });
-    const times = (await page.evaluate(pressAndWatch)) as { first: number; last: number };
+    const times = (await page.evaluate(pressAndWatch)) as Times;
     await page.waitForLoadState('networkidle');
     await Promise.all(sizes);
-    return { firstRow: times.first, lastRow: times.last, requests, bytes };
+    return {
+      firstRow: times.first,
+      lastRow: times.last,
+      asked: times.asked,
+      answered: times.answered,
+      requests,
+      bytes,
+    };
   } finally {
     await context.close();
   }
@@ -133,7 +153,7 @@ console.log(
     `median of ${rounds} rounds`,
 );
 console.log(
-  'pair                                   trains  design     first row ms  last row ms  requests  kB fetched',
+  'pair                                   trains  design     first row ms  last row ms  first asked ms  last reply ms  requests  kB fetched',
 );
 for (const [a, b] of pairs) {
   for (const design of designs) {
@@ -144,6 +164,7 @@ for (const [a, b] of pairs) {
     console.log(
       `${label.padEnd(38)} ${String(commonCount(a, b)).padStart(6)}  ${design.padEnd(10)} ` +
         `${fixed(median(runs.map((r) => r.firstRow)), 12)} ${fixed(median(runs.map((r) => r.lastRow)), 12)} ` +
+        `${fixed(median(runs.map((r) => r.asked)), 15)} ${fixed(median(runs.map((r) => r.answered)), 14)} ` +
         `${fixed(median(runs.map((r) => r.requests)), 9, 0)} ${fixed(median(runs.map((r) => r.bytes)) / 1024, 11)}`,
     );
   }

@@ -153,6 +153,9 @@ export function planSummary(
   return { total: numbers.length, checked, failed, trips, done: checked === numbers.length };
 }
 
+/** How many runs are asked for at a time. */
+export const runsAtATime = 6;
+
 /**
  * Runs `check` over the items, at most `limit` at a time, each started as soon as a place is free and in the
  * items' order; stops starting new ones once `stopped()` says so. Resolves when all started ones are done.

@@ -18,6 +18,7 @@ import {
   checkAll,
   findStation,
   planSummary,
+  runsAtATime,
   tripOf,
   type CandidateState,
   type PlanSummary,
@@ -25,9 +26,6 @@ import {
 } from '../route_plan';
 
 const pendingState: CandidateState = { kind: 'pending' };
-
-/** How many runs are asked for at a time. */
-export const runsAtATime = 6;
 
 /** What the screen shows below its bar. */
 export type PlanResultsView =
@@ -119,17 +117,29 @@ function useCandidateStates(
   useEffect(() => {
     if (!numbers || from === undefined || to === undefined) return;
     let stopped = false;
+    // Answers that come in the same frame are drawn together: one render per frame, not one per run.
+    let arrived = new Map<string, CandidateState>();
+    let frame: number | undefined;
+    const flush = () => {
+      frame = undefined;
+      const batch = arrived;
+      arrived = new Map();
+      setStates((current) => new Map([...current, ...batch]));
+    };
     void checkAll(
       numbers,
       runsAtATime,
       async (number) => {
         const state = await checkRun(client, number, date, from, to);
-        if (!stopped) setStates((current) => new Map(current).set(number, state));
+        if (stopped) return;
+        arrived.set(number, state);
+        frame ??= requestAnimationFrame(flush);
       },
       () => stopped,
     );
     return () => {
       stopped = true;
+      if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, [client, numbers, date, from, to]);
 

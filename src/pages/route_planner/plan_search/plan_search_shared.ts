@@ -1,15 +1,16 @@
 import { useCallback, useMemo, useState, type ChangeEvent } from 'react';
-import type { UseQueryResult } from '@tanstack/react-query';
+import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { Temporal } from 'temporal-polyfill';
 import { useNavigator } from '../../../app/navigator_context';
 import { RoutePlanArguments } from '../../../models/route_arguments';
 import type { StationsResult } from '../../../models/stations_result';
 import { useVisitQuery } from '../../../query_client';
 import { stationQueries } from '../../../queries';
-import { deviceNow } from '../../../utils/run_date';
+import { trainInfoProvider } from '../../../providers';
+import { deviceNow, requestedDateOfDay } from '../../../utils/run_date';
 import { foldStationText } from '../../../utils/station_fold';
 import { planSearchTexts } from '../../../utils/texts/planner_texts';
-import { findStation } from '../route_plan';
+import { candidateTrains, findStation, runsAtATime } from '../route_plan';
 
 /** How many matching names a field offers under it. */
 export const suggestionCount = 8;
@@ -84,6 +85,7 @@ const dayOffsets = [
 /** The search's whole logic: the two fields, the day and the push of the results. */
 export function usePlanSearchState(): PlanSearchState {
   const navigator = useNavigator();
+  const client = useQueryClient();
   // Fetched afresh each time the screen opens; Back from the results shows the same opening again.
   const directory = useVisitQuery(stationQueries.directory());
   const [texts, setTexts] = useState({ from: '', to: '' });
@@ -120,6 +122,14 @@ export function usePlanSearchState(): PlanSearchState {
   const hint = stations ? searchHint(fromStation, toStation) : undefined;
   const search = () => {
     if (!fromStation || !toStation || hint !== undefined) return;
+    // The first runs are asked for while the results screen comes up; it finds them in flight or in the cache.
+    const candidates = candidateTrains(fromStation, toStation);
+    if (candidates.kind === 'trains') {
+      const date = requestedDateOfDay(day);
+      for (const number of candidates.numbers.slice(0, runsAtATime)) {
+        void client.prefetchQuery(trainInfoProvider(number, date));
+      }
+    }
     navigator.push('/routePlanner/results', new RoutePlanArguments(fromStation.name, toStation.name, day));
   };
 
