@@ -1,8 +1,9 @@
 // Route planner figures: from the press of "Caută" to the whole list of direct trains, on the built app (BENCH_DIST,
 // default dist) served with the demo service's fixed clock, in Chromium at 4× CPU throttling. For București Nord →
 // Brașov and for the pair of the demo directory with the most trains in common: time to the first row and to the
-// final count, the run requests made and the bytes they fetched, each design, BENCH_ROUNDS rounds (medians).
-// Prints figures only. `npx vite build` first.
+// final count, when the first run was asked for and the last reply arrived, the median wait for a reply's first
+// byte (the service's share), the run requests made and the bytes they fetched; each design, BENCH_ROUNDS rounds
+// (default 5, medians). Prints figures only. `npx vite build` first.
 import { chromium, type Browser } from '@playwright/test';
 import { ensureChromium } from '../scripts/ensure_chromium.mjs';
 import { cpuRate, designs, distDir, fixed, median, rounds, startServer } from './support/page_bench.ts';
@@ -18,6 +19,8 @@ interface Times {
   /** When the first run was asked for, and when the last reply's last byte arrived. */
   readonly asked: number;
   readonly answered: number;
+  /** The median wait of a run request for its reply's first byte: the service's share. */
+  readonly wait: number;
 }
 
 interface Figures {
@@ -25,6 +28,7 @@ interface Figures {
   readonly lastRow: number;
   readonly asked: number;
   readonly answered: number;
+  readonly wait: number;
   readonly requests: number;
   readonly bytes: number;
 }
@@ -74,7 +78,9 @@ const pressAndWatch = `new Promise((resolve, reject) => {
       const runs = performance.getEntriesByType('resource').filter((e) => e.name.includes('/v3/trains/') && e.startTime >= start);
       const asked = Math.min(...runs.map((e) => e.startTime)) - start;
       const answered = Math.max(...runs.map((e) => e.responseEnd)) - start;
-      requestAnimationFrame(() => resolve({ first: (first ?? now) - start, last: now - start, asked, answered }));
+      const waits = runs.map((e) => e.responseStart - e.requestStart).sort((a, b) => a - b);
+      const wait = waits[Math.floor(waits.length / 2)];
+      requestAnimationFrame(() => resolve({ first: (first ?? now) - start, last: now - start, asked, answered, wait }));
     }
   };
   const observer = new MutationObserver(check);
@@ -127,6 +133,7 @@ async function once(
       lastRow: times.last,
       asked: times.asked,
       answered: times.answered,
+      wait: times.wait,
       requests,
       bytes,
     };
@@ -153,7 +160,7 @@ console.log(
     `median of ${rounds} rounds`,
 );
 console.log(
-  'pair                                   trains  design     first row ms  last row ms  first asked ms  last reply ms  requests  kB fetched',
+  'pair                                   trains  design     first row ms  last row ms  first asked ms  last reply ms  reply wait ms  requests  kB fetched',
 );
 for (const [a, b] of pairs) {
   for (const design of designs) {
@@ -165,6 +172,7 @@ for (const [a, b] of pairs) {
       `${label.padEnd(38)} ${String(commonCount(a, b)).padStart(6)}  ${design.padEnd(10)} ` +
         `${fixed(median(runs.map((r) => r.firstRow)), 12)} ${fixed(median(runs.map((r) => r.lastRow)), 12)} ` +
         `${fixed(median(runs.map((r) => r.asked)), 15)} ${fixed(median(runs.map((r) => r.answered)), 14)} ` +
+        `${fixed(median(runs.map((r) => r.wait)), 14)} ` +
         `${fixed(median(runs.map((r) => r.requests)), 9, 0)} ${fixed(median(runs.map((r) => r.bytes)) / 1024, 11)}`,
     );
   }
