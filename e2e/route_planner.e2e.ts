@@ -228,6 +228,39 @@ for (const design of designs) {
       await expect(status(page)).toContainText('trenuri directe');
     });
 
+    for (const scheme of ['light', 'dark'] as const) {
+      test(`a cancelled train is shown as on the board: times struck, "Anulat", its row tinted (${scheme})`, async ({
+        page,
+      }) => {
+        await page.emulateMedia({ colorScheme: scheme });
+        // The demo service cancels these two runs on the day after its clock.
+        const day = today.add({ days: 1 });
+        await openPlanner(page, design, resultsPath(from, to, day));
+        await expect(status(page)).toContainText('trenuri directe');
+        const row = rows(page)
+          .filter({ hasText: /\b(1946|2003)\b/ })
+          .first();
+        const first = rows(page).first();
+        const box = await first.boundingBox();
+        if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await expect
+          .poll(async () => {
+            if ((await row.count()) > 0) return true;
+            await page.mouse.wheel(0, 300);
+            return false;
+          })
+          .toBe(true);
+        await expect(row).toContainText('Anulat - către');
+        await expect(row.locator('s').first()).toHaveCSS('text-decoration-line', 'line-through');
+        const tint = await row.evaluate(
+          (element) => getComputedStyle(element.parentElement as Element).backgroundColor,
+        );
+        expect(tint).not.toBe('rgba(0, 0, 0, 0)');
+        // Its texts still read on the tint.
+        await expectNoSeriousAxeViolations(page);
+      });
+    }
+
     test('the address keeps the search: a reload shows it again', async ({ page }) => {
       const day = today.add({ days: -1 });
       await openPlanner(page, design, resultsPath(from, to, day));

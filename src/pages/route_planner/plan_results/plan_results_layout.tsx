@@ -3,7 +3,7 @@ import { Loading } from '../../../components/loading';
 import { trainIdSpan } from '../../../components/train_id_text_span';
 import { VirtualList } from '../../../components/virtual_list';
 import { useUiTimeZone, type UiTimeZone } from '../../../models/ui_timezone';
-import { readableTextColor, rankGreen, rankRed } from '../../../utils/colors';
+import { mixColors, readableTextColor, rankGreen, rankRed } from '../../../utils/colors';
 import { clockText } from '../../../utils/date_time';
 import { planResultsTexts } from '../../../utils/texts/planner_texts';
 import { durationText } from '../../../utils/wording';
@@ -19,18 +19,32 @@ const body: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirect
 interface DelayColors {
   readonly early: string;
   readonly late: string;
+  /** Under a cancelled row: its red tint, and the rank colours that read on it. */
+  readonly tint?: CSSProperties;
 }
 
+/** A cancelled row's tint, as on the board: red at an opacity of 100 out of 255 over the page. */
+const tintAmount = 100 / 255;
 const colorsByPage = new Map<string, DelayColors>();
 
-/** The board's green and red, in the shade that reads on the page. */
-function delayColors(page: string): DelayColors {
-  let colors = colorsByPage.get(page);
+/** The board's green and red, in the shade that reads on the page (and on a cancelled row's tint). */
+function delayColors(page: string, cancelled: boolean): DelayColors {
+  const key = `${page} ${cancelled}`;
+  let colors = colorsByPage.get(key);
   if (!colors) {
-    colors = { early: readableTextColor(rankGreen, [page]), late: readableTextColor(rankRed, [page]) };
-    colorsByPage.set(page, colors);
+    const tinted = mixColors(page, rankRed, tintAmount);
+    const backgrounds = cancelled ? [page, tinted] : [page];
+    const early = readableTextColor(rankGreen, backgrounds);
+    const late = readableTextColor(rankRed, backgrounds);
+    const tint = { backgroundColor: tinted, '--linerva-rank-ic': early, '--linerva-rank-ir': late };
+    colors = cancelled ? { early, late, tint } : { early, late };
+    colorsByPage.set(key, colors);
   }
   return colors;
+}
+
+function isCancelled(trip: PlannedTrip): boolean {
+  return (trip.departure.status?.cancelled ?? false) || (trip.arrival.status?.cancelled ?? false);
 }
 
 /** A time as the board shows it: struck when off schedule or cancelled, then the expected time in colour. */
@@ -71,7 +85,7 @@ function TripRow({
 }): ReactNode {
   const departure = tripMoment(trip.departure);
   const arrival = tripMoment(trip.arrival);
-  const cancelled = departure.cancelled || arrival.cancelled;
+  const cancelled = colors.tint !== undefined;
   return (
     <>
       <span style={timesLine}>
@@ -91,7 +105,7 @@ function TripRow({
 function TripList({ state }: { readonly state: PlanResultsState }): ReactNode {
   const ui = planResultsParts.useParts();
   const zone = useUiTimeZone();
-  const colors = delayColors(ui.usePageColor());
+  const page = ui.usePageColor();
   const { view } = state;
   if (view.kind !== 'trips') return null;
   const { summary } = view;
@@ -139,11 +153,16 @@ function TripList({ state }: { readonly state: PlanResultsState }): ReactNode {
       version={zone}
       header={top}
       separator={<ui.Divider />}
-      renderRow={(trip, keyboard) => (
-        <ui.PressableRow onClick={() => state.openTrip(trip)} keyboard={keyboard}>
-          <TripRow trip={trip} zone={zone} colors={colors} />
-        </ui.PressableRow>
-      )}
+      renderRow={(trip, keyboard) => {
+        const colors = delayColors(page, isCancelled(trip));
+        return (
+          <div style={colors.tint}>
+            <ui.PressableRow onClick={() => state.openTrip(trip)} keyboard={keyboard}>
+              <TripRow trip={trip} zone={zone} colors={colors} />
+            </ui.PressableRow>
+          </div>
+        );
+      }}
     />
   );
 }
