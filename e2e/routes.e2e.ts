@@ -12,6 +12,8 @@ const shows = {
   '/trainInfo/display': (top) => top.getByRole('heading', { name: /\b1531$/ }).first(),
   '/stationArrDep/selectStation': (top) => top.getByRole('heading', { name: 'Plecări/sosiri stație' }),
   '/stationArrDep/viewStation': (top) => top.getByRole('heading', { name: 'Brașov' }),
+  '/routePlanner': (top) => top.getByRole('heading', { name: 'Planificare rută' }),
+  '/routePlanner/results': (top) => top.getByRole('heading', { name: 'București Nord – Brașov' }),
 } satisfies Record<RouteName, (top: Locator) => Locator>;
 
 async function expectScreen(page: Page, name: RouteName): Promise<void> {

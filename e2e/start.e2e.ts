@@ -25,7 +25,7 @@ const menuRoutes = [
 
 for (const design of designs) {
   test.describe(`start screen, ${design}`, () => {
-    test('shows the title and the three options; the route planner does nothing', async ({ page }) => {
+    test('shows the title and the three options', async ({ page }) => {
       await openIn(page, design);
       await expect(page).toHaveTitle('Linerva');
       const top = topPage(page);
@@ -34,10 +34,6 @@ for (const design of designs) {
         await expect(top.getByText(title, { exact: true })).toBeVisible();
         await expect(top.getByText(description, { exact: true })).toBeVisible();
       }
-      await top.getByText('Planificare rută', { exact: true }).click({ force: true });
-      await page.waitForTimeout(300);
-      expect(new URL(page.url()).pathname).toBe('/');
-      await expect(page.locator('.linerva-page')).toHaveCount(1);
     });
 
     test('each option and menu entry opens its route; in-app back and browser Back return', async ({
@@ -53,6 +49,10 @@ for (const design of designs) {
         {
           open: () => topPage(page).getByText('Tabelă plecari/sosiri', { exact: true }).click(),
           path: '/stationArrDep/selectStation',
+        },
+        {
+          open: () => topPage(page).getByText('Planificare rută', { exact: true }).click(),
+          path: '/routePlanner',
         },
       ];
       for (const { open, path } of targets) {

@@ -24,6 +24,8 @@ export interface DesignKit {
   readonly Badge: Entry<BadgeProps>;
   readonly Loading: Entry<LoadingCommon>;
   readonly TrainInfo: Entry;
+  readonly PlanSearchPage: Entry;
+  readonly PlanResultsPage: Entry;
 }
 
 export type KitEntry = DesignKit[keyof DesignKit];

@@ -76,6 +76,21 @@ export const routeTable = {
     sample: '/stationArrDep/viewStation?stationName=Bra%C8%99ov',
     screenshot: 'board',
   },
+  '/routePlanner': {
+    screen: 'PlanSearchPage',
+    dataScope: true,
+    modules: ['plan_search'],
+    sample: '/routePlanner',
+    screenshot: 'route-search',
+  },
+  '/routePlanner/results': {
+    query: ['from', 'to', 'date'],
+    dataScope: true,
+    screen: 'PlanResultsPage',
+    modules: ['plan_results', 'loading'],
+    sample: '/routePlanner/results?from=Bucure%C8%99ti+Nord&to=Bra%C8%99ov&date=2026-12-19',
+    screenshot: 'route-results',
+  },
 } as const satisfies RoutePlans;
 
 /** The fields only the build, the benches and the scripts read; the app's build leaves them out (vite.config.ts). */

@@ -3,18 +3,23 @@ import { Temporal } from 'temporal-polyfill';
 import { dataScopeEntry } from './data_scope_entry';
 import { useLazyEntry } from './dispatch';
 import {
+  RoutePlanArguments,
   TrainInfoArguments,
+  routePlanArgumentsProvider,
   ViewStationArguments,
   trainInfoArgumentsProvider,
   viewStationArgumentsProvider,
 } from '../models/route_arguments';
 import { AboutPage } from '../pages/about/about_page';
 import { MainPage } from '../pages/main/main_page';
+import { PlanResultsPage } from '../pages/route_planner/plan_results/plan_results';
+import { PlanSearchPage } from '../pages/route_planner/plan_search/plan_search';
 import { SettingsPage } from '../pages/settings/settings_page';
 import { SelectStationPage } from '../pages/station_arrdep_page/select_station/select_station';
 import { ViewStationPage } from '../pages/station_arrdep_page/view_station/view_station';
 import { SelectTrainPage } from '../pages/train_info_page/select_train/select_train';
 import { TrainInfo } from '../pages/train_info_page/view_train/train_info';
+import { deviceNow } from '../utils/run_date';
 import type { ScopedProvider } from '../utils/scoped_provider';
 import {
   routeTable,
@@ -75,6 +80,24 @@ const viewStationCodec: RecordCodec<ViewStationArguments, QueryKey<'/stationArrD
   fromStrings: ({ stationName }) => (stationName ? new ViewStationArguments(stationName) : undefined),
 };
 
+const plainDate = /^\d{4}-\d{2}-\d{2}$/;
+
+const routePlanCodec: RecordCodec<RoutePlanArguments, QueryKey<'/routePlanner/results'>> = {
+  record: RoutePlanArguments,
+  scope: routePlanArgumentsProvider,
+  toStrings: ({ from, to, date }) => ({ from, to, date: date.toString() }),
+  fromStrings({ from, to, date }) {
+    if (!from || !to) return undefined;
+    let day: Temporal.PlainDate | undefined;
+    try {
+      day = date && plainDate.test(date) ? Temporal.PlainDate.from(date) : undefined;
+    } catch {
+      // A day that does not exist (2026-02-30) is today's search, as a link without a day.
+    }
+    return new RoutePlanArguments(from, to, day ?? deviceNow().toPlainDate());
+  },
+};
+
 /** The route table's app half, keyed by the plain half's names (route_table.ts). */
 export const routeParts = {
   '/': { Screen: MainPage },
@@ -84,6 +107,8 @@ export const routeParts = {
   '/trainInfo/display': { Screen: TrainInfo, args: trainInfoCodec },
   '/stationArrDep/selectStation': { Screen: SelectStationPage },
   '/stationArrDep/viewStation': { Screen: ViewStationPage, args: viewStationCodec },
+  '/routePlanner': { Screen: PlanSearchPage },
+  '/routePlanner/results': { Screen: PlanResultsPage, args: routePlanCodec },
 } satisfies { readonly [R in RouteName]: RoutePartsOf<R> };
 
 /** The argument record a route takes, undefined for a route without one. */

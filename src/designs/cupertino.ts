@@ -20,6 +20,8 @@ const viewStation = lazyModule(
 const badge = lazyModule(() => import('../components/badge_cupertino'));
 const loading = lazyModule(() => import('../components/loading_cupertino'));
 const trainInfo = lazyModule(() => import('../pages/train_info_page/view_train/train_info_cupertino'));
+const planSearch = lazyModule(() => import('../pages/route_planner/plan_search/plan_search_cupertino'));
+const planResults = lazyModule(() => import('../pages/route_planner/plan_results/plan_results_cupertino'));
 
 const Badge = badge.entry((m) => m.CupertinoBadge);
 const Loading = loading.entry((m) => m.LoadingCupertino);
@@ -40,4 +42,6 @@ export const cupertinoKit = {
   TrainInfo: trainInfo.entry((m) => m.TrainInfoCupertino, [Badge, Loading, dataScopeEntry]),
   SelectStationPage: selectStation.entry((m) => m.SelectStationPageCupertino, [dataScopeEntry]),
   ViewStationPage: viewStation.entry((m) => m.ViewStationPageCupertino, [Badge, Loading, dataScopeEntry]),
+  PlanSearchPage: planSearch.entry((m) => m.PlanSearchPageCupertino, [dataScopeEntry]),
+  PlanResultsPage: planResults.entry((m) => m.PlanResultsPageCupertino, [Loading, dataScopeEntry]),
 } satisfies DesignKit;

@@ -18,6 +18,8 @@ const viewStation = lazyModule(() => import('../pages/station_arrdep_page/view_s
 const badge = lazyModule(() => import('../components/badge_fluent'));
 const loading = lazyModule(() => import('../components/loading_fluent'));
 const trainInfo = lazyModule(() => import('../pages/train_info_page/view_train/train_info_fluent'));
+const planSearch = lazyModule(() => import('../pages/route_planner/plan_search/plan_search_fluent'));
+const planResults = lazyModule(() => import('../pages/route_planner/plan_results/plan_results_fluent'));
 
 const Badge = badge.entry((m) => m.FluentBadge);
 const Loading = loading.entry((m) => m.LoadingFluent);
@@ -38,4 +40,6 @@ export const fluentKit = {
   TrainInfo: trainInfo.entry((m) => m.TrainInfoFluent, [Badge, Loading, dataScopeEntry]),
   SelectStationPage: selectStation.entry((m) => m.SelectStationPageFluent, [dataScopeEntry]),
   ViewStationPage: viewStation.entry((m) => m.ViewStationPageFluent, [Badge, Loading, dataScopeEntry]),
+  PlanSearchPage: planSearch.entry((m) => m.PlanSearchPageFluent, [dataScopeEntry]),
+  PlanResultsPage: planResults.entry((m) => m.PlanResultsPageFluent, [Loading, dataScopeEntry]),
 } satisfies DesignKit;

@@ -20,6 +20,8 @@ const viewStation = lazyModule(
 const badge = lazyModule(() => import('../components/badge_material'));
 const loading = lazyModule(() => import('../components/loading_material'));
 const trainInfo = lazyModule(() => import('../pages/train_info_page/view_train/train_info_material'));
+const planSearch = lazyModule(() => import('../pages/route_planner/plan_search/plan_search_material'));
+const planResults = lazyModule(() => import('../pages/route_planner/plan_results/plan_results_material'));
 
 const Badge = badge.entry((m) => m.MaterialBadge);
 const Loading = loading.entry((m) => m.LoadingMaterial);
@@ -40,4 +42,6 @@ export const materialKit = {
   TrainInfo: trainInfo.entry((m) => m.TrainInfoMaterial, [Badge, Loading, dataScopeEntry]),
   SelectStationPage: selectStation.entry((m) => m.SelectStationPageMaterial, [dataScopeEntry]),
   ViewStationPage: viewStation.entry((m) => m.ViewStationPageMaterial, [Badge, Loading, dataScopeEntry]),
+  PlanSearchPage: planSearch.entry((m) => m.PlanSearchPageMaterial, [dataScopeEntry]),
+  PlanResultsPage: planResults.entry((m) => m.PlanResultsPageMaterial, [Loading, dataScopeEntry]),
 } satisfies DesignKit;

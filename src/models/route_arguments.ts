@@ -19,7 +19,20 @@ export class ViewStationArguments {
   }
 }
 
+/** A route planner's search: the two stations, as the directory spells them, and the day. */
+export class RoutePlanArguments {
+  readonly from: string;
+  readonly to: string;
+  readonly date: Temporal.PlainDate;
+  constructor(from: string, to: string, date: Temporal.PlainDate) {
+    this.from = from;
+    this.to = to;
+    this.date = date;
+  }
+}
+
 export const trainInfoArgumentsProvider = scopedProvider<TrainInfoArguments>('trainInfoArgumentsProvider');
 export const viewStationArgumentsProvider = scopedProvider<ViewStationArguments>(
   'viewStationArgumentsProvider',
 );
+export const routePlanArgumentsProvider = scopedProvider<RoutePlanArguments>('routePlanArgumentsProvider');

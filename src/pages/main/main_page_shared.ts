@@ -23,6 +23,10 @@ export const MainPageShared = {
     navigator.push('/stationArrDep/selectStation');
   },
 
+  onRoutePlanningInvoke(navigator: Navigator): void {
+    navigator.push('/routePlanner');
+  },
+
   /** Built afresh on every call. */
   options(): readonly MainPageAction[] {
     return [
@@ -34,7 +38,7 @@ export const MainPageShared = {
         ...mainTexts.stationBoard,
         action: MainPageShared.onStationBoardPageInvoke,
       },
-      { ...mainTexts.routePlanning },
+      { ...mainTexts.routePlanning, action: MainPageShared.onRoutePlanningInvoke },
     ];
   },
 

@@ -9,24 +9,9 @@ import { ViewStationArguments } from '../../../models/route_arguments';
 import type { StationsResult } from '../../../models/stations_result';
 import { useVisitQuery } from '../../../query_client';
 import { stationQueries } from '../../../queries';
+import { foldStationText } from '../../../utils/station_fold';
 
-// The Romanian letters fold, s and t under a comma or under the legacy cedilla alike (the service still spells
-// a few names with ş and ţ); every other accent stays as it is.
-const folded: Readonly<Record<string, string>> = {
-  '\u0103': 'a',
-  '\u00E2': 'a',
-  '\u00EE': 'i',
-  '\u0219': 's',
-  '\u021B': 't',
-  '\u015F': 's',
-  '\u0163': 't',
-};
-const foldable = /[\u0103\u00E2\u00EE\u0219\u021B\u015F\u0163]/g;
-
-/** Full Unicode lower-casing, then ă â î ș ț ş ţ to their plain letters. */
-export function foldStationText(text: string): string {
-  return text.toLowerCase().replace(foldable, (letter) => folded[letter] ?? letter);
-}
+export { foldStationText };
 
 /** A directory name with its folded form, folded once when the directory arrives. */
 export interface StationName {

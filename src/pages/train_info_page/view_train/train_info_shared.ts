@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { Temporal } from 'temporal-polyfill';
 import {
   RefreshFutureBuilderState,
   type AdaptedQuery,
@@ -9,39 +8,16 @@ import { useNavigator } from '../../../app/navigator_context';
 import { ViewStationArguments, trainInfoArgumentsProvider } from '../../../models/route_arguments';
 import { TrainData, type TrainDataStation } from '../../../models/train_data';
 import { useInvalidateTrainInfo, useTrainInfo } from '../../../providers';
-import { serviceTimeZone } from '../../../utils/romanian_day';
 import { appTexts } from '../../../utils/texts/app_texts';
 import { trainInfoTexts } from '../../../utils/texts/train_texts';
+import { deviceNow, requestedDate } from '../../../utils/run_date';
 
 /** The periodic reload of a shown run. */
 const refreshPeriodMs = 60_000;
 /** How long a refresh keeps its indicator after asking for the run again. */
 const refreshSettleMs = 1_000;
 
-const day = { hours: 24 } as const;
-
-/**
- * The device's current date-time in its own zone. Read from `Date.now()`, the clock that test harnesses and
- * fake timers control.
- */
-export function deviceNow(): Temporal.ZonedDateTime {
-  return Temporal.Instant.fromEpochMilliseconds(Date.now()).toZonedDateTimeISO(Temporal.Now.timeZoneId());
-}
-
-/**
- * The date-time the run is asked for: the argument's, else today at noon in Romania (the service's days are
- * Romanian days, whatever the device's zone); one day of elapsed time earlier for yesterday's run (so across a
- * clock change it is 11:00 or 13:00 on the wall). The boot script asks for today's run at the same address
- * before this screen has loaded (src/boot.ts, through `romanianNoonMs`).
- */
-export function requestedDate(
-  argumentDate: Temporal.ZonedDateTime | undefined,
-  now: Temporal.ZonedDateTime,
-  yesterday: boolean,
-): Temporal.ZonedDateTime {
-  const base = argumentDate ?? now.withTimeZone(serviceTimeZone).withPlainTime(new Temporal.PlainTime(12));
-  return yesterday ? base.subtract(day) : base;
-}
+export { deviceNow, requestedDate };
 
 /** What the screen shows: the loading view, the error view, or the run. */
 export type TrainInfoView =

@@ -1,0 +1,3 @@
+import { designDispatcher } from '../../../app/dispatch';
+
+export const PlanResultsPage = designDispatcher<object>('PlanResultsPage', (kit) => kit.PlanResultsPage);

@@ -1,0 +1,209 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { Loading } from '../../../components/loading';
+import { trainIdSpan } from '../../../components/train_id_text_span';
+import { VirtualList } from '../../../components/virtual_list';
+import { useUiTimeZone, type UiTimeZone } from '../../../models/ui_timezone';
+import { mixColors, readableTextColor, rankGreen, rankRed } from '../../../utils/colors';
+import { clockText } from '../../../utils/date_time';
+import { planResultsTexts } from '../../../utils/texts/planner_texts';
+import { durationText } from '../../../utils/wording';
+import { tripDurationMicros, tripMoment, type PlannedTrip, type TripMoment } from '../route_plan';
+import { planResultsParts } from './plan_results_parts';
+import { usePlanResultsState, type PlanResultsState } from './plan_results_shared';
+
+const header: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 16px' };
+const actions: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 8 };
+const timesLine: CSSProperties = { fontSize: '1.125em' };
+const body: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
+
+interface DelayColors {
+  readonly early: string;
+  readonly late: string;
+  /** Under a cancelled row: its red tint, and the rank colours that read on it. */
+  readonly tint?: CSSProperties;
+}
+
+/** A cancelled row's tint, as on the board: red at an opacity of 100 out of 255 over the page. */
+const tintAmount = 100 / 255;
+const colorsByPage = new Map<string, DelayColors>();
+
+/** The board's green and red, in the shade that reads on the page (and on a cancelled row's tint). */
+function delayColors(page: string, cancelled: boolean): DelayColors {
+  const key = `${page} ${cancelled}`;
+  let colors = colorsByPage.get(key);
+  if (!colors) {
+    const tinted = mixColors(page, rankRed, tintAmount);
+    const backgrounds = cancelled ? [page, tinted] : [page];
+    const early = readableTextColor(rankGreen, backgrounds);
+    const late = readableTextColor(rankRed, backgrounds);
+    const tint = { backgroundColor: tinted, '--linerva-rank-ic': early, '--linerva-rank-ir': late };
+    colors = cancelled ? { early, late, tint } : { early, late };
+    colorsByPage.set(key, colors);
+  }
+  return colors;
+}
+
+function isCancelled(trip: PlannedTrip): boolean {
+  return (trip.departure.status?.cancelled ?? false) || (trip.arrival.status?.cancelled ?? false);
+}
+
+/** A time as the board shows it: struck when off schedule or cancelled, then the expected time in colour. */
+function Moment({
+  moment,
+  zone,
+  colors,
+}: {
+  readonly moment: TripMoment;
+  readonly zone: UiTimeZone;
+  readonly colors: DelayColors;
+}): ReactNode {
+  const scheduled = clockText(zone.convertDateTime(moment.scheduled));
+  return (
+    <>
+      {moment.struck ? <s>{scheduled}</s> : scheduled}
+      {moment.expected && (
+        <>
+          {' '}
+          <span style={{ color: moment.delay < 0 ? colors.early : colors.late }}>
+            {clockText(zone.convertDateTime(moment.expected))}
+          </span>
+        </>
+      )}
+    </>
+  );
+}
+
+/** One direct train: its times at both stations and the ride's length, then the train, terminus and platform. */
+function TripRow({
+  trip,
+  zone,
+  colors,
+}: {
+  readonly trip: PlannedTrip;
+  readonly zone: UiTimeZone;
+  readonly colors: DelayColors;
+}): ReactNode {
+  const departure = tripMoment(trip.departure);
+  const arrival = tripMoment(trip.arrival);
+  const cancelled = colors.tint !== undefined;
+  return (
+    <>
+      <span style={timesLine}>
+        <Moment moment={departure} zone={zone} colors={colors} /> –{' '}
+        <Moment moment={arrival} zone={zone} colors={colors} /> · {durationText(tripDurationMicros(trip))}
+      </span>{' '}
+      <span>
+        {trainIdSpan(trip.number, trip.rank)} ·{' '}
+        {cancelled && <span style={{ color: colors.late }}>{planResultsTexts.cancelled} - </span>}
+        {planResultsTexts.towards} {trip.terminus}
+        {trip.platform !== undefined && <> · {planResultsTexts.platform(trip.platform)}</>}
+      </span>
+    </>
+  );
+}
+
+function TripList({ state }: { readonly state: PlanResultsState }): ReactNode {
+  const ui = planResultsParts.useParts();
+  const zone = useUiTimeZone();
+  const page = ui.usePageColor();
+  const { view } = state;
+  if (view.kind !== 'trips') return null;
+  const { summary } = view;
+  const noDirect = summary.done && summary.trips.length === 0 && summary.failed.length === 0;
+  const top = (
+    <div style={header}>
+      <ui.Caption>{planResultsTexts.dayLine(state.dayText)}</ui.Caption>
+      <div role="status" aria-live="polite">
+        <ui.Caption>
+          {summary.done
+            ? planResultsTexts.found(summary.trips.length)
+            : planResultsTexts.progress(summary.checked, summary.total)}
+        </ui.Caption>
+      </div>
+      {summary.done && summary.failed.length > 0 && (
+        <>
+          <ui.Caption>{planResultsTexts.failed(summary.failed.length)}</ui.Caption>
+          <div style={actions}>
+            <ui.Button label={planResultsTexts.retryFailed} onClick={state.retryFailed} />
+          </div>
+        </>
+      )}
+      {noDirect && (
+        <>
+          <ui.Caption>{planResultsTexts.noDirect}</ui.Caption>
+          <div style={actions}>
+            <ui.Button
+              label={planResultsTexts.openBoard(state.from)}
+              onClick={() => state.openBoard(state.from)}
+            />
+            <ui.Button
+              label={planResultsTexts.openBoard(state.to)}
+              onClick={() => state.openBoard(state.to)}
+            />
+          </div>
+        </>
+      )}
+    </div>
+  );
+  return (
+    <VirtualList
+      items={summary.trips}
+      estimateSize={() => 64}
+      label={planResultsTexts.rowsLabel}
+      version={zone}
+      header={top}
+      separator={<ui.Divider />}
+      renderRow={(trip, keyboard) => {
+        const colors = delayColors(page, isCancelled(trip));
+        return (
+          <div style={colors.tint}>
+            <ui.PressableRow onClick={() => state.openTrip(trip)} keyboard={keyboard}>
+              <TripRow trip={trip} zone={zone} colors={colors} />
+            </ui.PressableRow>
+          </div>
+        );
+      }}
+    />
+  );
+}
+
+/** The route planner's results, written once over the design's parts. */
+export function PlanResultsLayout(): ReactNode {
+  const ui = planResultsParts.useParts();
+  const state = usePlanResultsState();
+  const { view } = state;
+  return (
+    <ui.Screen>
+      <ui.TopBar title={planResultsTexts.pageTitle(state.from, state.to)} />
+      <ui.Body>
+        <div style={body}>
+          {view.kind === 'loading' && <Loading text={planResultsTexts.loading} />}
+          {view.kind === 'error' && (
+            <ui.ErrorView
+              title={planResultsTexts.errorTitle}
+              text={String(view.error)}
+              retryText={planResultsTexts.retry}
+              onRetry={state.retryDirectory}
+            />
+          )}
+          {view.kind === 'notice' && (
+            <div style={header}>
+              <ui.Caption>{view.text}</ui.Caption>
+              <div style={actions}>
+                <ui.Button
+                  label={planResultsTexts.openBoard(state.from)}
+                  onClick={() => state.openBoard(state.from)}
+                />
+                <ui.Button
+                  label={planResultsTexts.openBoard(state.to)}
+                  onClick={() => state.openBoard(state.to)}
+                />
+              </div>
+            </div>
+          )}
+          {view.kind === 'trips' && <TripList state={state} />}
+        </div>
+      </ui.Body>
+    </ui.Screen>
+  );
+}

@@ -1,0 +1,3 @@
+import { designDispatcher } from '../../../app/dispatch';
+
+export const PlanSearchPage = designDispatcher<object>('PlanSearchPage', (kit) => kit.PlanSearchPage);
