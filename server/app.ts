@@ -25,6 +25,13 @@ import {
   type FaultReply,
 } from './faults.ts';
 import { allowedMethods, clientErrorHandler, errorJson, errorStatus, securityHeaders } from './errors.ts';
+import {
+  acceptedEncoding,
+  etagMatches,
+  KeptReply,
+  type EncodedReply,
+  type Encoding,
+} from './encoded_reply.ts';
 import { assetBytes, assetContentType, releasesJson } from './releases.ts';
 import { minuteOf, ReplyCache } from './reply_cache.ts';
 import { runCore, runJson, type RunContext } from './runs.ts';
@@ -62,7 +69,21 @@ function sendError(reply: FastifyReply, status: number, text?: string): FastifyR
   return sendJson(reply, status, text === undefined ? errorJson(status) : { error: text });
 }
 
-function sendBytes(reply: FastifyReply, bytes: Buffer): FastifyReply {
+/** The encoding a request accepts for a timetable reply. */
+function acceptedBy(request: FastifyRequest): Encoding | undefined {
+  return acceptedEncoding(
+    request.headers['accept-encoding'],
+    request.headers['x-no-compression'] !== undefined,
+  );
+}
+
+// Timetable replies change by the minute: the client may keep one but asks again, and a matching
+// validator costs a 304 instead of the bytes.
+function sendCached(request: FastifyRequest, reply: FastifyReply, cached: EncodedReply): FastifyReply {
+  reply.header('cache-control', 'no-cache').header('etag', cached.etag).header('vary', 'accept-encoding');
+  if (etagMatches(request.headers['if-none-match'], cached.etag)) return reply.code(304).send();
+  const { bytes, encoding } = cached.body(cached.encodingFor(acceptedBy(request)));
+  if (encoding !== undefined) reply.header('content-encoding', encoding);
   return reply.code(200).type(jsonType).send(bytes);
 }
 
@@ -108,7 +129,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const boards = new BoardIndex(trainTemplates);
 
   // The directories never change while the service runs: serialised once.
-  const json = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8');
+  const json = (value: unknown) => new KeptReply(Buffer.from(JSON.stringify(value), 'utf8'));
   const trainsReply = json([...trainsDirectory, ...(faults ? faultTrainsEntries : [])]);
   const stationsReply = json([
     ...allStations
@@ -156,13 +177,19 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   // compressed once by the build and are sent as they are.
   app.register(fastifyCompress, { threshold: 1024, encodings: ['br', 'gzip'] });
 
-  // Routes are added once the compression plugin is in, so that their replies pass through it.
+  // Routes are added once the compression plugin is in, so that their replies pass through it; the
+  // timetable replies keep their compressed forms beside their bytes and bypass it.
+  const cachedRoute = { compress: false } as const;
   app.register(async (api) => {
-    api.get('/v2/trains', async (_request, reply) => sendBytes(reply, trainsReply));
+    api.get('/v2/trains', cachedRoute, async (request, reply) =>
+      sendCached(request, reply, trainsReply.get(acceptedBy(request))),
+    );
 
-    api.get('/v2/stations', async (_request, reply) => sendBytes(reply, stationsReply));
+    api.get('/v2/stations', cachedRoute, async (request, reply) =>
+      sendCached(request, reply, stationsReply.get(acceptedBy(request))),
+    );
 
-    api.get<{ Params: { number: string } }>('/v3/trains/:number', async (request, reply) => {
+    api.get<{ Params: { number: string } }>('/v3/trains/:number', cachedRoute, async (request, reply) => {
       const number = request.params.number;
       const nowMs = minuteOf(clock().epochMilliseconds);
       if (faults) {
@@ -181,14 +208,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       }
       const date = bucharestDate(requested?.epochMilliseconds ?? nowMs);
       const key = `run|${train.number}|${date.toString()}`;
-      return sendBytes(
+      return sendCached(
+        request,
         reply,
-        replies.get(key, nowMs, () => runJson(runCore(train, date), nowMs, context)),
+        replies.get(key, nowMs, () => runJson(runCore(train, date), nowMs, context), acceptedBy(request)),
       );
     });
 
     // A wildcard, so that a name with "/" is found whether or not the client encoded it.
-    api.get<{ Params: { '*': string } }>('/v3/stations/*', async (request, reply) => {
+    api.get<{ Params: { '*': string } }>('/v3/stations/*', cachedRoute, async (request, reply) => {
       const name = request.params['*'];
       const nowMs = minuteOf(clock().epochMilliseconds);
       if (faults) {
@@ -197,9 +225,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       }
       const station = findStation(name);
       if (station === undefined) return sendError(reply, 404, 'Stația nu a fost găsită.');
-      return sendBytes(
+      return sendCached(
+        request,
         reply,
-        replies.get(`board|${station.name}`, nowMs, () => boardJson(station, nowMs, boards, context)),
+        replies.get(
+          `board|${station.name}`,
+          nowMs,
+          () => boardJson(station, nowMs, boards, context),
+          acceptedBy(request),
+        ),
       );
     });
 
