@@ -30,6 +30,10 @@ const connections = Math.max(clients, Number(process.env.BENCH_CONNECTIONS ?? 12
 const serviceRoot = process.env.BENCH_SRC ?? '.';
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 const stalledClients = Number(process.env.BENCH_STALLED ?? 500);
+// Requests each stalled client sends at once.
+const stalledRequests = Number(process.env.BENCH_STALLED_REQUESTS ?? 20);
+// BENCH_ONLY=stalled runs the stalled clients alone.
+const onlyStalled = process.env.BENCH_ONLY === 'stalled';
 
 // A built app of one page and one hashed script with its compressed copies, as the build writes them.
 const distDir = mkdtempSync(join(tmpdir(), 'linerva-bench-dist-'));
@@ -47,10 +51,11 @@ writeFileSync(join(distDir, 'assets', 'bench-AbC123.js.gz'), gzipSync(script));
 const stopsOf = (number: string) =>
   trainTemplates.find((train) => train.number === number)?.groups[0]?.points.filter((p) => p.stop).length ??
   0;
-const longRun = [...trainTemplates].sort(
+const nearest = [...trainTemplates].sort(
   (a, b) => Math.abs(stopsOf(a.number) - 65) - Math.abs(stopsOf(b.number) - 65),
 )[0];
-if (longRun === undefined) throw new Error('no trains');
+if (nearest === undefined) throw new Error('no trains');
+const longRun = nearest;
 
 const service = spawn(
   process.execPath,
@@ -71,13 +76,27 @@ const loaders = Array.from({ length: clients }, () =>
   }),
 );
 
+let exited: string | undefined;
+service.on('exit', (code, signal) => {
+  exited = `service exited with ${signal ?? code}`;
+  console.log(exited);
+});
+
+/** A file of the service's /proc folder, or "" once it has exited. */
+function procFile(name: string): string {
+  try {
+    return readFileSync(`/proc/${service.pid}/${name}`, 'utf8');
+  } catch {
+    return '';
+  }
+}
 function procStatus(field: RegExp): number {
-  return Number(field.exec(readFileSync(`/proc/${service.pid}/status`, 'utf8'))?.[1] ?? NaN);
+  return Number(field.exec(procFile('status'))?.[1] ?? NaN);
 }
 const rssMb = () => procStatus(/VmRSS:\s+(\d+)/) / 1024;
 /** The service's user and system time so far, in milliseconds. */
 function cpuMs(): number {
-  const fields = readFileSync(`/proc/${service.pid}/stat`, 'utf8').split(') ')[1]?.split(' ') ?? [];
+  const fields = procFile('stat').split(') ')[1]?.split(' ') ?? [];
   // utime and stime, in clock ticks of 10 ms.
   return (Number(fields[11]) + Number(fields[12])) * 10;
 }
@@ -147,7 +166,8 @@ console.log(
 console.log(
   `${'target'.padEnd(46)} requests   req/s   MB/s     p50     p90     p99     max errors   CPU µs/req RSSin RSSout`,
 );
-try {
+/** The targets under load from every client process. */
+async function loadTargets(): Promise<void> {
   await load(
     `boards, each of ${names.length} stations once, cold`,
     { kind: 'stations', names },
@@ -165,15 +185,21 @@ try {
     await load(label, { kind: 'fixed', path });
     await load(`${label}, br`, { kind: 'fixed', path }, { headers: brotli });
   }
+}
+
+try {
+  if (!onlyStalled) await loadTargets();
+  if (exited !== undefined) throw new Error(exited);
   const stalled = await stall(stalledClients);
   try {
+    const path = `/v3/trains/${longRun.number}`;
     await load(
       `one client, 4 connections, ${stalledClients} stalled`,
+      { kind: 'fixed', path },
       {
-        kind: 'fixed',
-        path: `/v3/trains/${longRun.number}`,
+        headers: brotli,
+        alone: 4,
       },
-      { headers: brotli, alone: 4 },
     );
     const open = stalled.filter((socket) => !socket.destroyed).length;
     console.log(`stalled Brotli clients: ${stalledClients}, still connected after the run: ${open}`);
@@ -192,7 +218,9 @@ try {
  */
 async function stall(count: number): Promise<Socket[]> {
   const rssBefore = rssMb();
-  const requests = `GET /v2/trains HTTP/1.1\r\nHost: bench\r\nAccept-Encoding: br\r\n\r\n`.repeat(200);
+  const requests = `GET /v2/trains HTTP/1.1\r\nHost: bench\r\nAccept-Encoding: br\r\n\r\n`.repeat(
+    stalledRequests,
+  );
   const sockets = await Promise.all(
     Array.from(
       { length: count },
@@ -213,7 +241,7 @@ async function stall(count: number): Promise<Socket[]> {
   for (;;) {
     await new Promise((resolve) => setTimeout(resolve, 500));
     const now = cpuMs();
-    if (now - cpu < 20) break;
+    if (!(now - cpu >= 20) || exited !== undefined) break;
     cpu = now;
   }
   console.log(

@@ -24,6 +24,7 @@ import {
   type FaultOptions,
   type FaultReply,
 } from './faults.ts';
+import { capConnections, defaultLimits, serverOptions, type ConnectionLimits } from './connections.ts';
 import { allowedMethods, clientErrorHandler, errorJson, errorStatus, securityHeaders } from './errors.ts';
 import {
   acceptedEncoding,
@@ -50,6 +51,8 @@ export interface ServerOptions {
   readonly publicBase?: string;
   // The memory the cached run and board replies may take.
   readonly replyCacheBytes?: number;
+  // Time-outs and the connection cap; what is left out takes its default.
+  readonly limits?: Partial<ConnectionLimits>;
 }
 
 export { securityHeaders };
@@ -153,8 +156,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     },
   });
 
+  const limits: ConnectionLimits = { ...defaultLimits(), ...options.limits };
   const app = Fastify({
     logger: options.logger ?? false,
+    http: serverOptions(limits),
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    requestTimeout: limits.requestTimeoutMs,
+    // Node's idle time-out of a socket: nothing sent or received for this long, whether the client stopped
+    // reading or never wrote.
+    connectionTimeout: limits.sendTimeoutMs,
     routerOptions: { maxParamLength: 2000 },
     // A path the router cannot decode gets the service's own error, not Fastify's echo of it.
     frameworkErrors: (error, _request, reply) => {
@@ -164,8 +174,17 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     clientErrorHandler,
   });
 
+  const overCap = capConnections(app.server, limits);
+
   app.addHook('onRequest', async (request, reply) => {
     reply.headers(securityHeaders);
+    if (overCap(request.raw.socket)) {
+      return sendError(reply.header('connection', 'close').header('retry-after', '5'), 503);
+    }
+    // Node leaves this to the service (requireHostHeader is off), so that the refusal has the usual shape.
+    if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+      return sendError(reply.header('connection', 'close'), 400);
+    }
     // Everything here is read-only; refused before any body is read.
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       return sendError(reply.header('allow', allowedMethods), 405);
