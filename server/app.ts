@@ -33,6 +33,7 @@ import {
   type EncodedReply,
   type Encoding,
 } from './encoded_reply.ts';
+import { ServiceLogController, type LogOptions } from './logging.ts';
 import { assetBytes, assetContentType, releasesJson } from './releases.ts';
 import { minuteOf, ReplyCache } from './reply_cache.ts';
 import { runCore, runJson, type RunContext } from './runs.ts';
@@ -45,7 +46,8 @@ export interface ServerOptions {
   readonly faultDelayMs?: number;
   // The built app; relative paths are taken from the working directory.
   readonly distDir?: string;
-  readonly logger?: boolean;
+  // The log's level and where it goes; without it the service logs nothing.
+  readonly log?: LogOptions;
   // Where the release feed's download links point: an origin or path prefix such as https://linerva.example.
   // Without it the links are paths on the server that answered the feed.
   readonly publicBase?: string;
@@ -157,8 +159,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   const limits: ConnectionLimits = { ...defaultLimits(), ...options.limits };
+  const logController = new ServiceLogController();
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: options.log === undefined ? false : { level: options.log.level, stream: options.log.stream },
+    logController,
+    // The service answers 503 itself while it closes, in its own error shape.
+    return503OnClosing: false,
     http: serverOptions(limits),
     keepAliveTimeout: limits.keepAliveTimeoutMs,
     requestTimeout: limits.requestTimeoutMs,
@@ -175,10 +181,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   });
 
   const overCap = capConnections(app.server, limits);
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+    app.log.info('closing: new requests get 503, replies under way finish');
+  });
+  app.addHook('onClose', async () => app.log.info('closed'));
 
   app.addHook('onRequest', async (request, reply) => {
     reply.headers(securityHeaders);
-    if (overCap(request.raw.socket)) {
+    if (closing || overCap(request.raw.socket)) {
       return sendError(reply.header('connection', 'close').header('retry-after', '5'), 503);
     }
     // Node leaves this to the service (requireHostHeader is off), so that the refusal has the usual shape.
@@ -200,6 +212,11 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   // timetable replies keep their compressed forms beside their bytes and bypass it.
   const cachedRoute = { compress: false } as const;
   app.register(async (api) => {
+    // Answers while the service can serve; a load balancer or container check asks it.
+    api.get('/healthz', async (_request, reply) =>
+      sendJson(reply.header('cache-control', 'no-store'), 200, { status: 'ok' }),
+    );
+
     api.get('/v2/trains', cachedRoute, async (request, reply) =>
       sendCached(request, reply, trainsReply.get(acceptedBy(request))),
     );
@@ -306,7 +323,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.setErrorHandler(async (error, request, reply) => {
     const status = errorStatus(error);
-    if (status >= 500) request.log.error(error);
+    if (status >= 500 && error instanceof Error) logController.noteFailure(request, error);
     reply.headers(securityHeaders);
     return sendError(reply, status);
   });

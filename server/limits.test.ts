@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app.ts';
 import type { ConnectionLimits } from './connections.ts';
 import { securityHeaders } from './errors.ts';
@@ -15,29 +16,56 @@ const limits: ConnectionLimits = {
   sendTimeoutMs: 500,
   maxConnections: 3,
 };
-const app = buildServer({ now: '2026-12-19T10:00:00Z', distDir: join(tmpdir(), 'linerva-no-dist'), limits });
-let port = 0;
+const now = '2026-12-19T10:00:00Z';
+const distDir = join(tmpdir(), 'linerva-no-dist');
 
-beforeAll(async () => {
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.addresses()[0];
-  port = typeof address === 'object' && address !== undefined ? address.port : 0;
-});
-afterAll(() => app.close());
+/** A listening service and connections to it. */
+class Harness {
+  readonly app: FastifyInstance;
+  private port = 0;
 
-function open(): Promise<Socket> {
-  return new Promise((resolve, reject) => {
-    const socket = connect(port, '127.0.0.1', () => resolve(socket));
-    socket.on('error', reject);
-  });
+  constructor(limits: Partial<ConnectionLimits>) {
+    this.app = buildServer({ now, distDir, limits });
+  }
+
+  async listen(): Promise<void> {
+    await this.app.listen({ port: 0, host: '127.0.0.1' });
+    const address = this.app.addresses()[0];
+    this.port = typeof address === 'object' && address !== undefined ? address.port : 0;
+  }
+
+  open(): Promise<Socket> {
+    return new Promise((resolve, reject) => {
+      const socket = connect(this.port, '127.0.0.1', () => resolve(socket));
+      socket.on('error', reject);
+    });
+  }
+
+  /** A new client connection and the service's end of it, whose closing is what the limits are about. */
+  async openBoth(): Promise<{ client: Socket; server: Socket }> {
+    const server = new Promise<Socket>((resolve) => this.app.server.once('connection', resolve));
+    const client = await this.open();
+    return { client, server: await server };
+  }
+
+  private connections(): Promise<number> {
+    return new Promise((resolve, reject) =>
+      this.app.server.getConnections((error, count) => (error ? reject(error) : resolve(count))),
+    );
+  }
+
+  /** Resolves once the service holds no more than `count` connections. */
+  async settle(count: number): Promise<void> {
+    while ((await this.connections()) > count) await new Promise((resolve) => setImmediate(resolve));
+  }
 }
 
-/** A new client connection and the service's end of it, whose closing is what the limits are about. */
-async function openBoth(): Promise<{ client: Socket; server: Socket }> {
-  const server = new Promise<Socket>((resolve) => app.server.once('connection', resolve));
-  const client = await open();
-  return { client, server: await server };
-}
+// Short time-outs and no cap to speak of; the cap on its own, with time-outs that never strike in a test.
+const timed = new Harness({ ...limits, maxConnections: 1000 });
+const capped = new Harness({ maxConnections: limits.maxConnections });
+
+beforeAll(() => Promise.all([timed.listen(), capped.listen()]));
+afterAll(() => Promise.all([timed.app.close(), capped.app.close()]));
 
 /** What the server sent on `socket` until its first reply is complete (headers and Content-Length body). */
 function firstReply(socket: Socket): Promise<{ head: string; body: string }> {
@@ -65,19 +93,9 @@ const closed = (socket: Socket) =>
 
 const request = (path: string, extra = '') => `GET ${path} HTTP/1.1\r\nHost: x\r\n${extra}\r\n`;
 
-async function openConnections(): Promise<number> {
-  return new Promise((resolve, reject) =>
-    app.server.getConnections((error, count) => (error ? reject(error) : resolve(count))),
-  );
-}
-
-async function settle(count: number): Promise<void> {
-  while ((await openConnections()) > count) await new Promise((resolve) => setImmediate(resolve));
-}
-
 describe('time-outs', () => {
   it('closes an idle keep-alive connection once its time-out has passed', async () => {
-    const { client, server } = await openBoth();
+    const { client, server } = await timed.openBoth();
     const reply = firstReply(client);
     client.write(request('/v3/trains/1531'));
     expect((await reply).head).toMatch(/^HTTP\/1\.1 200/);
@@ -88,7 +106,7 @@ describe('time-outs', () => {
   });
 
   it('closes a connection that never sends a request', async () => {
-    const { client, server } = await openBoth();
+    const { client, server } = await timed.openBoth();
     client.resume();
     const begun = performance.now();
     const end = await closed(server);
@@ -97,7 +115,7 @@ describe('time-outs', () => {
   });
 
   it('closes a connection whose client stops reading, though replies are still to be sent', async () => {
-    const { client, server } = await openBoth();
+    const { client, server } = await timed.openBoth();
     client.pause();
     // Far more than the socket buffers hold: the service is left with bytes nobody takes.
     client.write(request('/v2/trains').repeat(400));
@@ -119,14 +137,14 @@ describe('time-outs', () => {
 
 describe('connection cap', () => {
   it('answers 503 in the JSON error shape beyond the cap, and serves again once a connection ends', async () => {
-    await settle(0);
-    const held = await Promise.all(Array.from({ length: limits.maxConnections }, open));
+    await capped.settle(0);
+    const held = await Promise.all(Array.from({ length: limits.maxConnections }, () => capped.open()));
     for (const socket of held) {
       const reply = firstReply(socket);
       socket.write(request('/v2/stations', 'Accept-Encoding: br\r\n'));
       expect((await reply).head).toMatch(/^HTTP\/1\.1 200/);
     }
-    const extra = await open();
+    const extra = await capped.open();
     const refused = firstReply(extra);
     extra.write(request('/v3/trains/1531'));
     const { head, body } = await refused;
@@ -139,8 +157,8 @@ describe('connection cap', () => {
     await closed(extra);
 
     held[0]?.destroy();
-    await settle(limits.maxConnections - 1);
-    const next = await open();
+    await capped.settle(limits.maxConnections - 1);
+    const next = await capped.open();
     const served = firstReply(next);
     next.write(request('/v3/trains/1531'));
     expect((await served).head).toMatch(/^HTTP\/1\.1 200/);
