@@ -158,7 +158,12 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     },
   });
 
-  const limits: ConnectionLimits = { ...defaultLimits(), ...options.limits };
+  const defaults = defaultLimits();
+  // A slow fault fixture waits in silence: the send time-out must outlast it.
+  const sendTimeoutMs = faults
+    ? Math.max(defaults.sendTimeoutMs, faultDelayMs + 5000)
+    : defaults.sendTimeoutMs;
+  const limits: ConnectionLimits = { ...defaults, sendTimeoutMs, ...options.limits };
   const logController = new ServiceLogController();
   const app = Fastify({
     logger: options.log === undefined ? false : { level: options.log.level, stream: options.log.stream },
