@@ -6,7 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './app.ts';
-import type { ConnectionLimits } from './connections.ts';
+import { defaultLimits, overflowOf, type ConnectionLimits } from './connections.ts';
 import { securityHeaders } from './errors.ts';
 
 const limits: ConnectionLimits = {
@@ -163,5 +163,20 @@ describe('connection cap', () => {
     next.write(request('/v3/trains/1531'));
     expect((await served).head).toMatch(/^HTTP\/1\.1 200/);
     for (const socket of [...held, next]) socket.destroy();
+  });
+});
+
+describe('default cap', () => {
+  it.each([
+    [1024, 614],
+    [4096, 3072],
+    [20_000, 10_000],
+    [1_048_576, 10_000],
+    [300, 35],
+    [256, 16],
+  ])('with a file limit of %i lets %i connections in, refusing the rest below the limit', (files, cap) => {
+    const { maxConnections } = defaultLimits(files);
+    expect(maxConnections).toBe(cap);
+    if (files >= 1024) expect(maxConnections + overflowOf(maxConnections)).toBeLessThan(files - 200);
   });
 });
