@@ -13,7 +13,15 @@
 // The service runs as its own process on the real clock, as `npm start` runs it, from the source tree BENCH_SRC
 // names (.), e.g. an older checkout to compare with.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  readlinkSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -90,6 +98,22 @@ function procFile(name: string): string {
     return '';
   }
 }
+/** The sockets the service holds open, its listening one included. */
+function openSockets(): number {
+  try {
+    const dir = `/proc/${service.pid}/fd`;
+    return readdirSync(dir).filter((fd) => {
+      try {
+        return readlinkSync(`${dir}/${fd}`).startsWith('socket:');
+      } catch {
+        return false;
+      }
+    }).length;
+  } catch {
+    return NaN;
+  }
+}
+
 function procStatus(field: RegExp): number {
   return Number(field.exec(procFile('status'))?.[1] ?? NaN);
 }
@@ -201,8 +225,7 @@ try {
         alone: 4,
       },
     );
-    const open = stalled.filter((socket) => !socket.destroyed).length;
-    console.log(`stalled Brotli clients: ${stalledClients}, still connected after the run: ${open}`);
+    console.log(`sockets the service holds after that run: ${openSockets()}`);
   } finally {
     for (const socket of stalled) socket.destroy();
   }
@@ -245,7 +268,8 @@ async function stall(count: number): Promise<Socket[]> {
     cpu = now;
   }
   console.log(
-    `${count} stalled Brotli clients connected: RSS ${rssBefore.toFixed(0)} → ${rssMb().toFixed(0)} MB`,
+    `${count} stalled Brotli clients connected: RSS ${rssBefore.toFixed(0)} → ${rssMb().toFixed(0)} MB, ` +
+      `${openSockets()} sockets held`,
   );
   return sockets;
 }
