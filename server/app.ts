@@ -213,24 +213,23 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   // compressed once by the build and are sent as they are.
   app.register(fastifyCompress, { threshold: 1024, encodings: ['br', 'gzip'] });
 
-  // Routes are added once the compression plugin is in, so that their replies pass through it; the
-  // timetable replies keep their compressed forms beside their bytes and bypass it.
-  const cachedRoute = { compress: false } as const;
+  // Routes are added once the compression plugin is in, so that their replies pass through it; it leaves
+  // alone the cached timetable replies, which come with their Content-Encoding.
   app.register(async (api) => {
     // Answers while the service can serve; a load balancer or container check asks it.
     api.get('/healthz', async (_request, reply) =>
       sendJson(reply.header('cache-control', 'no-store'), 200, { status: 'ok' }),
     );
 
-    api.get('/v2/trains', cachedRoute, async (request, reply) =>
+    api.get('/v2/trains', async (request, reply) =>
       sendCached(request, reply, trainsReply.get(acceptedBy(request))),
     );
 
-    api.get('/v2/stations', cachedRoute, async (request, reply) =>
+    api.get('/v2/stations', async (request, reply) =>
       sendCached(request, reply, stationsReply.get(acceptedBy(request))),
     );
 
-    api.get<{ Params: { number: string } }>('/v3/trains/:number', cachedRoute, async (request, reply) => {
+    api.get<{ Params: { number: string } }>('/v3/trains/:number', async (request, reply) => {
       const number = request.params.number;
       const nowMs = minuteOf(clock().epochMilliseconds);
       if (faults) {
@@ -257,7 +256,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     });
 
     // A wildcard, so that a name with "/" is found whether or not the client encoded it.
-    api.get<{ Params: { '*': string } }>('/v3/stations/*', cachedRoute, async (request, reply) => {
+    api.get<{ Params: { '*': string } }>('/v3/stations/*', async (request, reply) => {
       const name = request.params['*'];
       const nowMs = minuteOf(clock().epochMilliseconds);
       if (faults) {
