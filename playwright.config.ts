@@ -36,5 +36,7 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/v2/stations`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
+    // Only what goes wrong reaches the log while the browser tests run.
+    env: { LOG_LEVEL: process.env.LOG_LEVEL ?? 'warn' },
   },
 });

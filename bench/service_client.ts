@@ -12,6 +12,8 @@ export interface Plan {
   /** Stops after this many milliseconds, or once the plan's `count` requests are all sent. */
   readonly ms: number;
   readonly count?: number;
+  /** Sent with every request, e.g. Accept-Encoding. */
+  readonly headers?: Readonly<Record<string, string>>;
   readonly paths:
     | { readonly kind: 'fixed'; readonly path: string }
     /** A train and a day per request that no earlier request asked. */
@@ -60,7 +62,15 @@ async function run(plan: Plan): Promise<Outcome> {
         if (!ok) errors++;
         resolve();
       };
-      const req = request({ host: '127.0.0.1', port: plan.port, path, agent, timeout: 10_000 }, (reply) => {
+      const options = {
+        host: '127.0.0.1',
+        port: plan.port,
+        path,
+        agent,
+        timeout: 10_000,
+        headers: plan.headers,
+      };
+      const req = request(options, (reply) => {
         reply.on('data', (chunk: Buffer) => (bytes += chunk.length));
         reply.on('end', () => done(reply.statusCode === 200));
         reply.on('error', () => done(false));

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, securityHeaders } from './app.ts';
+import { compressionCount } from './encoded_reply.ts';
 import type { BoardJson } from './boards.ts';
 import type { ReleaseJson } from './releases.ts';
 import type { ArrDepJson, TrainJson } from './runs.ts';
@@ -411,6 +412,40 @@ describe('static app', () => {
     expect(reply.headers.vary).toMatch(/accept-encoding/i);
     expect(brotliDecompressSync(reply.rawPayload).toString('utf8')).toBe(plain.body);
     expect(reply.rawPayload.length).toBeLessThan(plain.rawPayload.length / 3);
+  });
+
+  it.each([
+    ['/v2/trains', 'br, gzip', 'br'],
+    ['/v2/stations', 'gzip', 'gzip'],
+    ['/v3/trains/1531', 'br', 'br'],
+    [`/v3/stations/${encodeURIComponent('Brașov')}`, 'br;q=0.9, gzip;q=1', 'gzip'],
+  ])(
+    'compresses the cached reply of %s once for %s, however often it is asked',
+    async (url, accepted, encoding) => {
+      const headers = { 'accept-encoding': accepted };
+      const first = await site.inject({ url, headers });
+      const before = compressionCount();
+      for (let round = 0; round < 20; round++) {
+        const again = await site.inject({ url, headers });
+        expect(again.rawPayload.equals(first.rawPayload)).toBe(true);
+      }
+      expect(compressionCount()).toBe(before);
+      expect(first.headers['content-encoding']).toBe(encoding);
+      expect(first.headers.vary).toMatch(/accept-encoding/i);
+      const decode = encoding === 'br' ? brotliDecompressSync : gunzipSync;
+      expect(decode(first.rawPayload).toString('utf8')).toBe((await site.inject(url)).body);
+    },
+  );
+
+  it.each([
+    ['identity', undefined],
+    ['br;q=0, gzip;q=0', undefined],
+    ['deflate', undefined],
+  ])('sends a cached reply as it is to a client accepting %s', async (accepted, encoding) => {
+    const reply = await site.inject({ url: '/v2/trains', headers: { 'accept-encoding': accepted } });
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toMatch(/accept-encoding/i);
+    expect(JSON.parse(reply.body)).toBeInstanceOf(Array);
   });
 
   it('leaves a reply under a kilobyte as it is', async () => {

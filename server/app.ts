@@ -24,7 +24,16 @@ import {
   type FaultOptions,
   type FaultReply,
 } from './faults.ts';
+import { capConnections, defaultLimits, serverOptions, type ConnectionLimits } from './connections.ts';
 import { allowedMethods, clientErrorHandler, errorJson, errorStatus, securityHeaders } from './errors.ts';
+import {
+  acceptedEncoding,
+  etagMatches,
+  KeptReply,
+  type EncodedReply,
+  type Encoding,
+} from './encoded_reply.ts';
+import { ServiceLogController, type LogOptions } from './logging.ts';
 import { assetBytes, assetContentType, releasesJson } from './releases.ts';
 import { minuteOf, ReplyCache } from './reply_cache.ts';
 import { runCore, runJson, type RunContext } from './runs.ts';
@@ -37,12 +46,15 @@ export interface ServerOptions {
   readonly faultDelayMs?: number;
   // The built app; relative paths are taken from the working directory.
   readonly distDir?: string;
-  readonly logger?: boolean;
+  // The log's level and where it goes; without it the service logs nothing.
+  readonly log?: LogOptions;
   // Where the release feed's download links point: an origin or path prefix such as https://linerva.example.
   // Without it the links are paths on the server that answered the feed.
   readonly publicBase?: string;
   // The memory the cached run and board replies may take.
   readonly replyCacheBytes?: number;
+  // Time-outs and the connection cap; what is left out takes its default.
+  readonly limits?: Partial<ConnectionLimits>;
 }
 
 export { securityHeaders };
@@ -62,7 +74,21 @@ function sendError(reply: FastifyReply, status: number, text?: string): FastifyR
   return sendJson(reply, status, text === undefined ? errorJson(status) : { error: text });
 }
 
-function sendBytes(reply: FastifyReply, bytes: Buffer): FastifyReply {
+/** The encoding a request accepts for a timetable reply. */
+function acceptedBy(request: FastifyRequest): Encoding | undefined {
+  return acceptedEncoding(
+    request.headers['accept-encoding'],
+    request.headers['x-no-compression'] !== undefined,
+  );
+}
+
+// Timetable replies change by the minute: the client may keep one but asks again, and a matching
+// validator costs a 304 instead of the bytes.
+function sendCached(request: FastifyRequest, reply: FastifyReply, cached: EncodedReply): FastifyReply {
+  reply.header('cache-control', 'no-cache').header('etag', cached.etag).header('vary', 'accept-encoding');
+  if (etagMatches(request.headers['if-none-match'], cached.etag)) return reply.code(304).send();
+  const { bytes, encoding } = cached.body(cached.encodingFor(acceptedBy(request)));
+  if (encoding !== undefined) reply.header('content-encoding', encoding);
   return reply.code(200).type(jsonType).send(bytes);
 }
 
@@ -108,7 +134,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   const boards = new BoardIndex(trainTemplates);
 
   // The directories never change while the service runs: serialised once.
-  const json = (value: unknown) => Buffer.from(JSON.stringify(value), 'utf8');
+  const json = (value: unknown) => new KeptReply(Buffer.from(JSON.stringify(value), 'utf8'));
   const trainsReply = json([...trainsDirectory, ...(faults ? faultTrainsEntries : [])]);
   const stationsReply = json([
     ...allStations
@@ -132,8 +158,24 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     },
   });
 
+  const defaults = defaultLimits();
+  // A slow fault fixture waits in silence: the send time-out must outlast it.
+  const sendTimeoutMs = faults
+    ? Math.max(defaults.sendTimeoutMs, faultDelayMs + 5000)
+    : defaults.sendTimeoutMs;
+  const limits: ConnectionLimits = { ...defaults, sendTimeoutMs, ...options.limits };
+  const logController = new ServiceLogController();
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: options.log === undefined ? false : { level: options.log.level, stream: options.log.stream },
+    logController,
+    // The service answers 503 itself while it closes, in its own error shape.
+    return503OnClosing: false,
+    http: serverOptions(limits),
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    requestTimeout: limits.requestTimeoutMs,
+    // Node's idle time-out of a socket: nothing sent or received for this long, whether the client stopped
+    // reading or never wrote.
+    connectionTimeout: limits.sendTimeoutMs,
     routerOptions: { maxParamLength: 2000 },
     // A path the router cannot decode gets the service's own error, not Fastify's echo of it.
     frameworkErrors: (error, _request, reply) => {
@@ -143,8 +185,23 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     clientErrorHandler,
   });
 
+  const overCap = capConnections(app.server, limits);
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+    app.log.info('closing: new requests get 503, replies under way finish');
+  });
+  app.addHook('onClose', async () => app.log.info('closed'));
+
   app.addHook('onRequest', async (request, reply) => {
     reply.headers(securityHeaders);
+    if (closing || overCap(request.raw.socket)) {
+      return sendError(reply.header('connection', 'close').header('retry-after', '5'), 503);
+    }
+    // Node leaves this to the service (requireHostHeader is off), so that the refusal has the usual shape.
+    if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+      return sendError(reply.header('connection', 'close'), 400);
+    }
     // Everything here is read-only; refused before any body is read.
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       return sendError(reply.header('allow', allowedMethods), 405);
@@ -156,11 +213,21 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   // compressed once by the build and are sent as they are.
   app.register(fastifyCompress, { threshold: 1024, encodings: ['br', 'gzip'] });
 
-  // Routes are added once the compression plugin is in, so that their replies pass through it.
+  // Routes are added once the compression plugin is in, so that their replies pass through it; it leaves
+  // alone the cached timetable replies, which come with their Content-Encoding.
   app.register(async (api) => {
-    api.get('/v2/trains', async (_request, reply) => sendBytes(reply, trainsReply));
+    // Answers while the service can serve; a load balancer or container check asks it.
+    api.get('/healthz', async (_request, reply) =>
+      sendJson(reply.header('cache-control', 'no-store'), 200, { status: 'ok' }),
+    );
 
-    api.get('/v2/stations', async (_request, reply) => sendBytes(reply, stationsReply));
+    api.get('/v2/trains', async (request, reply) =>
+      sendCached(request, reply, trainsReply.get(acceptedBy(request))),
+    );
+
+    api.get('/v2/stations', async (request, reply) =>
+      sendCached(request, reply, stationsReply.get(acceptedBy(request))),
+    );
 
     api.get<{ Params: { number: string } }>('/v3/trains/:number', async (request, reply) => {
       const number = request.params.number;
@@ -181,9 +248,10 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       }
       const date = bucharestDate(requested?.epochMilliseconds ?? nowMs);
       const key = `run|${train.number}|${date.toString()}`;
-      return sendBytes(
+      return sendCached(
+        request,
         reply,
-        replies.get(key, nowMs, () => runJson(runCore(train, date), nowMs, context)),
+        replies.get(key, nowMs, () => runJson(runCore(train, date), nowMs, context), acceptedBy(request)),
       );
     });
 
@@ -197,9 +265,15 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
       }
       const station = findStation(name);
       if (station === undefined) return sendError(reply, 404, 'Stația nu a fost găsită.');
-      return sendBytes(
+      return sendCached(
+        request,
         reply,
-        replies.get(`board|${station.name}`, nowMs, () => boardJson(station, nowMs, boards, context)),
+        replies.get(
+          `board|${station.name}`,
+          nowMs,
+          () => boardJson(station, nowMs, boards, context),
+          acceptedBy(request),
+        ),
       );
     });
 
@@ -253,7 +327,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
 
   app.setErrorHandler(async (error, request, reply) => {
     const status = errorStatus(error);
-    if (status >= 500) request.log.error(error);
+    if (status >= 500 && error instanceof Error) logController.noteFailure(request, error);
     reply.headers(securityHeaders);
     return sendError(reply, status);
   });

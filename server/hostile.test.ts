@@ -68,6 +68,12 @@ describe.each([
     'Cererea nu este validă.',
   ],
   ['malformed percent-encoding in an app path', get('/qzx%ZZ'), 400, 'Cererea nu este validă.'],
+  [
+    'a request without Host',
+    'GET /v2/trains?qzx HTTP/1.1\r\nConnection: close\r\n\r\n',
+    400,
+    'Cererea nu este validă.',
+  ],
   ['a request line Node cannot parse', 'qzx qzx qzx\r\n\r\n', 400, 'Cererea nu este validă.'],
   [
     'headers over the size limit',

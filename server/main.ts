@@ -1,11 +1,13 @@
 // Demo timetable service: serves the built app and answers the timetable and release requests.
 //   npx tsx server/main.ts --port <n> [--now <ISO instant>] [--faults] [--fault-delay-ms <n>] [--dist <dir>] [--host <name>]
 //     [--public-base <url>]   (where the release feed's download links point; default: this server)
+//   LOG_LEVEL: fatal, error, warn, info (the default), debug, trace or silent; log lines are JSON on stdout.
 import type { AddressInfo } from 'node:net';
 import { networkInterfaces } from 'node:os';
 import { parseArgs } from 'node:util';
 import { Temporal } from 'temporal-polyfill';
 import { buildServer, downloadBase } from './app.ts';
+import { isLogLevel, logLevels } from './logging.ts';
 
 function fail(message: string): never {
   console.error(`Linerva: ${message}`);
@@ -51,7 +53,12 @@ if (publicBase !== undefined) {
     fail(`--public-base takes a web address, such as https://linerva.example (got "${publicBase}")`);
   }
 }
+const level =
+  process.env.LOG_LEVEL === undefined || process.env.LOG_LEVEL === '' ? 'info' : process.env.LOG_LEVEL;
+if (!isLogLevel(level)) fail(`LOG_LEVEL takes one of ${logLevels.join(', ')} (got "${level}")`);
+
 const app = buildServer({
+  log: { level },
   publicBase,
   now,
   faults: values.faults,
@@ -84,8 +91,23 @@ function listeningUrls(host: string, bound: readonly AddressInfo[]): string[] {
     .map((item) => format(item.address, item.family, wildcard.port));
 }
 
+// Replies under way may finish for this long after a signal; connections still open then are cut.
+const shutdownGraceMs = 8_000;
+
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    void app.close().then(() => process.exit(0));
+    app.log.info({ signal }, 'shutting down');
+    const cutOff = setTimeout(() => {
+      app.log.warn({ graceMs: shutdownGraceMs }, 'replies still under way after the grace time: cut');
+      app.server.closeAllConnections();
+    }, shutdownGraceMs);
+    cutOff.unref();
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        app.log.error({ err: error }, 'shutdown failed');
+        process.exit(1);
+      },
+    );
   });
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { compressionCount } from './encoded_reply.ts';
 import { minuteOf, ReplyCache } from './reply_cache.ts';
 
 describe('ReplyCache', () => {
@@ -6,10 +7,10 @@ describe('ReplyCache', () => {
     const cache = new ReplyCache(1 << 20);
     let builds = 0;
     const build = () => ({ count: ++builds });
-    expect(cache.get('a', 0, build).toString()).toBe('{"count":1}');
-    expect(cache.get('a', 0, build).toString()).toBe('{"count":1}');
-    expect(cache.get('b', 0, build).toString()).toBe('{"count":2}');
-    expect(cache.get('a', 60_000, build).toString()).toBe('{"count":3}');
+    expect(cache.get('a', 0, build).identity.toString()).toBe('{"count":1}');
+    expect(cache.get('a', 0, build).identity.toString()).toBe('{"count":1}');
+    expect(cache.get('b', 0, build).identity.toString()).toBe('{"count":2}');
+    expect(cache.get('a', 60_000, build).identity.toString()).toBe('{"count":3}');
     expect(builds).toBe(3);
   });
 
@@ -25,6 +26,29 @@ describe('ReplyCache', () => {
     expect(rebuilt).toBe(false);
     cache.get('run|0', 0, () => (rebuilt = true));
     expect(rebuilt).toBe(true);
+  });
+
+  it('compresses a reply once per encoding, however often it is asked', () => {
+    const cache = new ReplyCache(1 << 20);
+    const build = () => ({ stops: Array.from({ length: 200 }, (_, index) => `Stația ${index}`) });
+    const before = compressionCount();
+    for (let round = 0; round < 50; round++) {
+      for (const encoding of ['br', 'gzip', undefined] as const) cache.get('run', 0, build, encoding);
+    }
+    expect(compressionCount() - before).toBe(2);
+    const reply = cache.get('run', 0, build, 'br');
+    expect(reply.body('br').encoding).toBe('br');
+    expect(reply.body('gzip').encoding).toBe('gzip');
+    // Its compressed forms count against the budget.
+    expect(cache.bytes).toBeGreaterThan(reply.identity.length + reply.body('br').bytes.length);
+  });
+
+  it('never compresses a reply under a kilobyte', () => {
+    const cache = new ReplyCache(1 << 20);
+    const before = compressionCount();
+    const reply = cache.get('small', 0, () => ({ ok: true }), 'br');
+    expect(reply.body('br')).toEqual({ bytes: reply.identity, encoding: undefined });
+    expect(compressionCount()).toBe(before);
   });
 
   it.each([

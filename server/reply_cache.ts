@@ -1,4 +1,5 @@
 import { LRUCache } from 'lru-cache';
+import { EncodedReply, type Encoding } from './encoded_reply.ts';
 
 const minuteMs = 60_000;
 
@@ -8,29 +9,34 @@ export function minuteOf(epochMs: number): number {
 }
 
 /**
- * Serialised replies by request key and clock minute, least recently used dropped first, so memory stays
- * within `maxBytes` whatever dates and names are asked.
+ * Serialised replies by request key and clock minute, with their compressed forms, least recently used
+ * dropped first, so memory stays within `maxBytes` whatever dates and names are asked.
  */
 export class ReplyCache {
-  private readonly replies: LRUCache<string, Buffer>;
+  private readonly replies: LRUCache<string, EncodedReply>;
 
   constructor(maxBytes: number) {
     // Kept as UTF-8 bytes, so that a hit costs no encoding either.
-    this.replies = new LRUCache<string, Buffer>({
+    this.replies = new LRUCache<string, EncodedReply>({
       maxSize: maxBytes,
-      sizeCalculation: (value, key) => value.length + 2 * key.length + 64,
+      sizeCalculation: (value, key) => value.size + 2 * key.length + 64,
     });
   }
 
-  /** The reply for `key` at `minuteMs`, built by `build` the first time it is asked within that minute. */
-  get(key: string, minuteMs: number, build: () => unknown): Buffer {
+  /**
+   * The reply for `key` at `minuteMs`, built by `build` the first time it is asked within that minute, with
+   * the form `encoding` asks for made the first time it is asked.
+   */
+  get(key: string, minuteMs: number, build: () => unknown, encoding?: Encoding): EncodedReply {
     const fullKey = `${minuteMs}|${key}`;
-    let bytes = this.replies.get(fullKey);
-    if (bytes === undefined) {
-      bytes = Buffer.from(JSON.stringify(build()), 'utf8');
-      this.replies.set(fullKey, bytes);
+    let reply = this.replies.get(fullKey);
+    if (reply === undefined) reply = EncodedReply.of(Buffer.from(JSON.stringify(build()), 'utf8'), 'fast');
+    const wanted = reply.encodingFor(encoding);
+    if (!reply.has(wanted) || !this.replies.has(fullKey)) {
+      reply = reply.with(wanted);
+      this.replies.set(fullKey, reply);
     }
-    return bytes;
+    return reply;
   }
 
   get size(): number {

@@ -225,10 +225,11 @@ function simulate(
   return events;
 }
 
-// Simulated runs by train and day, within a memory budget (an event takes about a hundred bytes).
+// Simulated runs by train and day, within a memory budget: measured on the heap, a run takes about 800 bytes
+// and each of its events 150 more.
 const cores = new LRUCache<string, RunCore>({
   maxSize: 24 * 1024 * 1024,
-  sizeCalculation: (core) => 256 + 100 * core.groups.reduce((sum, group) => sum + group.events.length, 0),
+  sizeCalculation: (core) => 800 + 150 * core.groups.reduce((sum, group) => sum + group.events.length, 0),
 });
 
 export function runCore(train: TrainTemplate, date: Temporal.PlainDate): RunCore {
