@@ -12,7 +12,7 @@ function cachedUrls(page: Page): Promise<string[]> {
   });
 }
 
-/** A first visit stays uncontrolled: the worker answers from the next load on. */
+/** The worker takes over the first visit once it is active; a reload covers a page it has not reached yet. */
 async function controlledByWorker(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready);
   if (await page.evaluate(() => navigator.serviceWorker.controller === null)) await page.reload();

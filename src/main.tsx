@@ -32,12 +32,15 @@ export async function main(): Promise<void> {
   );
 }
 
-/** The worker caches the app shell for offline starts; a browser without workers simply goes without. */
+/** The worker keeps the app's files for offline starts; a browser without workers simply goes without. */
 function registerServiceWorker(): void {
   if (import.meta.env.PROD && 'serviceWorker' in navigator) {
     window.addEventListener(
       'load',
-      () => void navigator.serviceWorker.register('/sw.js').catch(() => undefined),
+      () =>
+        void import('./app/worker_registration')
+          .then(({ registerWorker }) => registerWorker())
+          .catch(() => undefined),
     );
   }
 }
