@@ -131,3 +131,100 @@ for (const design of designs) {
     expect((await cachedUrls(page)).filter((path) => path.includes('Stale000'))).toEqual([]);
   });
 }
+
+const firstChunk = /\/assets\/material_start-[\w-]+\.js$/;
+const portalPage = '<!doctype html><title>Wi-Fi</title><p>Sign in to continue</p>';
+
+/** The Material first chunk's path, and whether the worker's copy of it is the real file. */
+async function keptFirstChunk(page: Page): Promise<{ path: string; kept: 'none' | 'real' | 'other' }> {
+  return page.evaluate(async (source) => {
+    const pattern = new RegExp(source);
+    const path =
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .find((name) => pattern.test(name)) ?? '';
+    const reply = await (await caches.open('linerva-assets')).match(path);
+    if (!reply) return { path, kept: 'none' as const };
+    const text = await reply.text();
+    return {
+      path,
+      kept: text.length > 1000 && !text.includes('<!doctype') ? ('real' as const) : ('other' as const),
+    };
+  }, firstChunk.source);
+}
+
+/** A controlled Material start whose first chunk is not kept yet, so that the next load asks the network. */
+async function controlledWithoutFirstChunk(page: Page): Promise<string> {
+  await openIn(page, 'MATERIAL');
+  await controlledByWorker(page);
+  await expect.poll(async () => (await keptFirstChunk(page)).kept).toBe('real');
+  const { path } = await keptFirstChunk(page);
+  await page.evaluate(async (name) => (await caches.open('linerva-assets')).delete(name), path);
+  return path;
+}
+
+const poisons = [
+  ['a portal page labelled as a script', async () => portalPage],
+  ['a cut-off copy', async (real: string) => real.slice(0, real.length / 2)],
+] as const;
+
+for (const [poison, body] of poisons) {
+  test(`a first chunk answered once with ${poison} is not kept and the start screen comes`, async ({
+    page,
+  }) => {
+    await controlledWithoutFirstChunk(page);
+    let answered = 0;
+    await page.context().route(firstChunk, async (route) => {
+      if (answered++ > 0) return route.continue();
+      const real = await (await route.fetch()).text();
+      return route.fulfill({ status: 200, contentType: 'text/javascript', body: await body(real) });
+    });
+    await page.reload();
+    await expect(topPage(page).getByRole('heading', { name: 'Linerva', exact: true })).toBeVisible();
+    expect(answered).toBeGreaterThan(1);
+    expect((await keptFirstChunk(page)).kept).toBe('real');
+    await page.reload();
+    await expect(topPage(page).getByRole('heading', { name: 'Linerva', exact: true })).toBeVisible();
+  });
+}
+
+test('a first chunk answered with a portal page for a whole load fails that load only', async ({ page }) => {
+  await controlledWithoutFirstChunk(page);
+  // No reload of its own: this load is to fail and show it.
+  await page.addInitScript(() => sessionStorage.setItem('linerva.staleChunkReloadAt', String(Date.now())));
+  await page
+    .context()
+    .route(firstChunk, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/javascript', body: portalPage }),
+    );
+  await page.reload();
+  await expect(page.getByText('Aplicația nu s-a putut încărca', { exact: false })).toBeVisible();
+  expect((await keptFirstChunk(page)).kept).toBe('none');
+  // The portal is gone: the next load brings the design.
+  await page.context().unroute(firstChunk);
+  await page.getByRole('button', { name: 'Reîncearcă' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Linerva', exact: true })).toBeVisible();
+  expect((await keptFirstChunk(page)).kept).toBe('real');
+});
+
+test('a bad copy an older worker kept is dropped when it fails, and the reload brings the design', async ({
+  page,
+}) => {
+  const path = await controlledWithoutFirstChunk(page);
+  await page.evaluate(
+    async ([name, body]) =>
+      (await caches.open('linerva-assets')).put(
+        name,
+        new Response(body, { headers: { 'content-type': 'text/javascript' } }),
+      ),
+    [path, portalPage] as const,
+  );
+  expect((await keptFirstChunk(page)).kept).toBe('other');
+  await page.reload();
+  // The failed script sends the page through one reload, after the worker has dropped its copy.
+  await expect(topPage(page).getByRole('heading', { name: 'Linerva', exact: true })).toBeVisible();
+  await page.waitForLoadState('load');
+  expect(await page.evaluate(() => sessionStorage.getItem('linerva.staleChunkReloadAt'))).not.toBeNull();
+  await expect.poll(async () => (await keptFirstChunk(page)).kept).toBe('real');
+});

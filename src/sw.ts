@@ -113,6 +113,7 @@ self.addEventListener('message', (event: ExtendableMessageEvent) => {
   } else if (data.type === keepFilesMessage && 'urls' in data && Array.isArray(data.urls)) {
     event.waitUntil(keepFiles(data.urls.filter((url): url is string => typeof url === 'string')));
   } else if (data.type === recheckFilesMessage) {
-    event.waitUntil(pruneFiles());
+    // The page waits for the answer before it reloads.
+    event.waitUntil(pruneFiles().finally(() => event.ports[0]?.postMessage(true)));
   }
 });
