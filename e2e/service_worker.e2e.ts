@@ -228,3 +228,91 @@ test('a bad copy an older worker kept is dropped when it fails, and the reload b
   expect(await page.evaluate(() => sessionStorage.getItem('linerva.staleChunkReloadAt'))).not.toBeNull();
   await expect.poll(async () => (await keptFirstChunk(page)).kept).toBe('real');
 });
+
+/**
+ * Everything the worker logs from now on: its console, its uncaught errors and the browser's messages about it,
+ * read over the browser's protocol (the worker's own session, driven through the browser's).
+ */
+async function watchWorkerLog(page: Page): Promise<string[]> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error('The context has no browser');
+  const session = await browser.newBrowserCDPSession();
+  const { targetInfos } = await session.send('Target.getTargets');
+  const worker = targetInfos.find((target) => target.type === 'service_worker');
+  if (!worker) throw new Error('No worker is running');
+  const { sessionId } = await session.send('Target.attachToTarget', {
+    targetId: worker.targetId,
+    flatten: false,
+  });
+  const lines: string[] = [];
+  session.on('Target.receivedMessageFromTarget', ({ message }) => {
+    const { method, params } = JSON.parse(message) as { method?: string; params?: Record<string, unknown> };
+    if (
+      method === 'Runtime.consoleAPICalled' ||
+      method === 'Runtime.exceptionThrown' ||
+      method === 'Log.entryAdded'
+    )
+      lines.push(`${method} ${JSON.stringify(params)}`);
+  });
+  let id = 0;
+  for (const method of ['Runtime.enable', 'Log.enable']) {
+    await session.send('Target.sendMessageToTarget', {
+      sessionId,
+      message: JSON.stringify({ id: ++id, method }),
+    });
+  }
+  return lines;
+}
+
+const aborts = [
+  [
+    'the page leaves while the idle prefetch downloads a screen',
+    async (page: Page) => {
+      await page.goto('/settings');
+    },
+  ],
+  [
+    'the page aborts its own fetch',
+    async (page: Page, path: string) => {
+      await page.evaluate(async (name) => {
+        const controller = new AbortController();
+        const reply = fetch(name, { signal: controller.signal }).catch((error: unknown) => String(error));
+        controller.abort();
+        await reply;
+      }, path);
+    },
+  ],
+] as const;
+
+for (const [when, abort] of aborts) {
+  test(`an aborted download ends quietly when ${when}`, async ({ page }) => {
+    await openIn(page, 'MATERIAL');
+    await controlledByWorker(page);
+    await page.evaluate(async () => caches.delete('linerva-assets'));
+    const held = /\/assets\/about_page_material-[\w-]+\.js$/;
+    let asked: (path: string) => void = () => undefined;
+    const askedFor = new Promise<string>((resolve) => (asked = resolve));
+    // Held until the test ends: the page gives up on it first.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.context().route(held, async (route) => {
+      asked(new URL(route.request().url()).pathname);
+      await released;
+      await route.continue().catch(() => undefined);
+    });
+    const pageLog: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') pageLog.push(message.text());
+    });
+    page.on('pageerror', (error) => pageLog.push(error.message));
+    const workerLines = await watchWorkerLog(page);
+    await page.reload();
+    const path = await askedFor;
+    await abort(page, path);
+    await expect(topPage(page).getByRole('heading').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    release();
+    expect(workerLines).toEqual([]);
+    expect(pageLog).toEqual([]);
+  });
+}
