@@ -21,6 +21,7 @@ const badge = lazyModule(() => import('../components/badge_cupertino'));
 const loading = lazyModule(() => import('../components/loading_cupertino'));
 const trainInfo = lazyModule(() => import('../pages/train_info_page/view_train/train_info_cupertino'));
 
+const updateNotice = lazyModule(() => import('../components/update_notice_cupertino'));
 const Badge = badge.entry((m) => m.CupertinoBadge);
 const Loading = loading.entry((m) => m.LoadingCupertino);
 const SelectTrainSuggestions = suggestions.entry((m) => m.SelectTrainSuggestionsCupertino);
@@ -40,4 +41,5 @@ export const cupertinoKit = {
   TrainInfo: trainInfo.entry((m) => m.TrainInfoCupertino, [Badge, Loading, dataScopeEntry]),
   SelectStationPage: selectStation.entry((m) => m.SelectStationPageCupertino, [dataScopeEntry]),
   ViewStationPage: viewStation.entry((m) => m.ViewStationPageCupertino, [Badge, Loading, dataScopeEntry]),
+  UpdateNotice: updateNotice.entry((m) => m.UpdateNoticeCupertino),
 } satisfies DesignKit;

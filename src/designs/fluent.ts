@@ -19,6 +19,7 @@ const badge = lazyModule(() => import('../components/badge_fluent'));
 const loading = lazyModule(() => import('../components/loading_fluent'));
 const trainInfo = lazyModule(() => import('../pages/train_info_page/view_train/train_info_fluent'));
 
+const updateNotice = lazyModule(() => import('../components/update_notice_fluent'));
 const Badge = badge.entry((m) => m.FluentBadge);
 const Loading = loading.entry((m) => m.LoadingFluent);
 const SelectTrainSuggestions = suggestions.entry((m) => m.SelectTrainSuggestionsFluent);
@@ -38,4 +39,5 @@ export const fluentKit = {
   TrainInfo: trainInfo.entry((m) => m.TrainInfoFluent, [Badge, Loading, dataScopeEntry]),
   SelectStationPage: selectStation.entry((m) => m.SelectStationPageFluent, [dataScopeEntry]),
   ViewStationPage: viewStation.entry((m) => m.ViewStationPageFluent, [Badge, Loading, dataScopeEntry]),
+  UpdateNotice: updateNotice.entry((m) => m.UpdateNoticeFluent),
 } satisfies DesignKit;

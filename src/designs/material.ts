@@ -21,6 +21,7 @@ const badge = lazyModule(() => import('../components/badge_material'));
 const loading = lazyModule(() => import('../components/loading_material'));
 const trainInfo = lazyModule(() => import('../pages/train_info_page/view_train/train_info_material'));
 
+const updateNotice = lazyModule(() => import('../components/update_notice_material'));
 const Badge = badge.entry((m) => m.MaterialBadge);
 const Loading = loading.entry((m) => m.LoadingMaterial);
 const SelectTrainSuggestions = suggestions.entry((m) => m.SelectTrainSuggestionsMaterial);
@@ -40,4 +41,5 @@ export const materialKit = {
   TrainInfo: trainInfo.entry((m) => m.TrainInfoMaterial, [Badge, Loading, dataScopeEntry]),
   SelectStationPage: selectStation.entry((m) => m.SelectStationPageMaterial, [dataScopeEntry]),
   ViewStationPage: viewStation.entry((m) => m.ViewStationPageMaterial, [Badge, Loading, dataScopeEntry]),
+  UpdateNotice: updateNotice.entry((m) => m.UpdateNoticeMaterial),
 } satisfies DesignKit;
