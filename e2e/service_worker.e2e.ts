@@ -266,20 +266,15 @@ async function watchWorkerLog(page: Page): Promise<string[]> {
 
 const aborts = [
   [
-    'the page leaves while the idle prefetch downloads a screen',
+    'the page leaves while a screen downloads',
     async (page: Page) => {
       await page.goto('/settings');
     },
   ],
   [
-    'the page aborts its own fetch',
-    async (page: Page, path: string) => {
-      await page.evaluate(async (name) => {
-        const controller = new AbortController();
-        const reply = fetch(name, { signal: controller.signal }).catch((error: unknown) => String(error));
-        controller.abort();
-        await reply;
-      }, path);
+    'the page aborts its own download',
+    async (page: Page) => {
+      await page.evaluate(() => (window as unknown as { abortDownload: () => void }).abortDownload());
     },
   ],
 ] as const;
@@ -288,15 +283,21 @@ for (const [when, abort] of aborts) {
   test(`an aborted download ends quietly when ${when}`, async ({ page }) => {
     await openIn(page, 'MATERIAL');
     await controlledByWorker(page);
+    const path = await page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .find((name) => /^\/assets\/material_start-[\w-]+\.js$/.test(name)) ?? '',
+    );
+    // An address of its own, so that neither cache answers it and the network holds it.
     await page.evaluate(async () => caches.delete('linerva-assets'));
-    const held = /\/assets\/about_page_material-[\w-]+\.js$/;
-    let asked: (path: string) => void = () => undefined;
-    const askedFor = new Promise<string>((resolve) => (asked = resolve));
-    // Held until the test ends: the page gives up on it first.
+    let asked: () => void = () => undefined;
+    const askedFor = new Promise<void>((resolve) => (asked = resolve));
     let release: () => void = () => undefined;
     const released = new Promise<void>((resolve) => (release = resolve));
-    await page.context().route(held, async (route) => {
-      asked(new URL(route.request().url()).pathname);
+    await page.context().route(`**${path}?held`, async (route) => {
+      asked();
       await released;
       await route.continue().catch(() => undefined);
     });
@@ -306,12 +307,16 @@ for (const [when, abort] of aborts) {
     });
     page.on('pageerror', (error) => pageLog.push(error.message));
     const workerLines = await watchWorkerLog(page);
-    await page.reload();
-    const path = await askedFor;
-    await abort(page, path);
+    await page.evaluate((url) => {
+      const controller = new AbortController();
+      (window as unknown as { abortDownload: () => void }).abortDownload = () => controller.abort();
+      void fetch(url, { signal: controller.signal }).catch(() => undefined);
+    }, `${path}?held`);
+    await askedFor;
+    await abort(page);
     await expect(topPage(page).getByRole('heading').first()).toBeVisible();
-    await page.waitForLoadState('networkidle');
     release();
+    await page.waitForLoadState('networkidle');
     expect(workerLines).toEqual([]);
     expect(pageLog).toEqual([]);
   });
