@@ -228,3 +228,82 @@ test('a bad copy an older worker kept is dropped when it fails, and the reload b
   expect(await page.evaluate(() => sessionStorage.getItem('linerva.staleChunkReloadAt'))).not.toBeNull();
   await expect.poll(async () => (await keptFirstChunk(page)).kept).toBe('real');
 });
+
+/**
+ * Everything the worker logs from now on: its console, its uncaught errors and the browser's messages about it,
+ * read over the browser's protocol (the worker's own session, driven through the browser's).
+ */
+async function watchWorkerLog(page: Page): Promise<string[]> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error('The context has no browser');
+  const session = await browser.newBrowserCDPSession();
+  const { targetInfos } = await session.send('Target.getTargets');
+  const worker = targetInfos.find((target) => target.type === 'service_worker');
+  if (!worker) throw new Error('No worker is running');
+  const { sessionId } = await session.send('Target.attachToTarget', {
+    targetId: worker.targetId,
+    flatten: false,
+  });
+  const lines: string[] = [];
+  session.on('Target.receivedMessageFromTarget', ({ message }) => {
+    const { method, params } = JSON.parse(message) as { method?: string; params?: Record<string, unknown> };
+    if (
+      method === 'Runtime.consoleAPICalled' ||
+      method === 'Runtime.exceptionThrown' ||
+      method === 'Log.entryAdded'
+    )
+      lines.push(`${method} ${JSON.stringify(params)}`);
+  });
+  let id = 0;
+  for (const method of ['Runtime.enable', 'Log.enable']) {
+    await session.send('Target.sendMessageToTarget', {
+      sessionId,
+      message: JSON.stringify({ id: ++id, method }),
+    });
+  }
+  return lines;
+}
+
+const aborts = [
+  ['the page leaves while a file downloads', 'leave'],
+  ['the page aborts its own download', 'abort'],
+] as const;
+
+for (const [when, how] of aborts) {
+  test(`an aborted download ends quietly when ${when}`, async ({ page }) => {
+    await openIn(page, 'MATERIAL');
+    await controlledByWorker(page);
+    const path = await page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .find((name) => /^\/assets\/material_start-[\w-]+\.js$/.test(name)) ?? '',
+    );
+    expect(path).not.toBe('');
+    // Not kept, so that the worker asks the network for it.
+    await page.evaluate(async () => caches.delete('linerva-assets'));
+    const pageLog: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') pageLog.push(message.text());
+    });
+    page.on('pageerror', (error) => pageLog.push(error.message));
+    const workerLines = await watchWorkerLog(page);
+    await page.evaluate(
+      ([url, kind]) => {
+        const controller = new AbortController();
+        void fetch(url, { signal: controller.signal, cache: 'no-store' }).catch(() => undefined);
+        if (kind === 'abort') controller.abort();
+        else window.location.href = '/settings';
+      },
+      [path, how] as const,
+    );
+    if (how === 'leave') await expect(page).toHaveURL(/\/settings$/);
+    await expect(topPage(page).getByRole('heading').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // The worker's own last words, if it had any, arrive with its next event.
+    await page.evaluate(async (url) => (await fetch(url)).status, path);
+    expect(workerLines).toEqual([]);
+    expect(pageLog).toEqual([]);
+  });
+}
