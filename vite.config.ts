@@ -2,6 +2,7 @@
 import { defineConfig, parseAst, type Plugin } from 'vite';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { readFile, readdir, writeFile } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
@@ -10,8 +11,9 @@ import { fileURLToPath } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
 import { instructions } from '@vite-pwa/assets-generator/api/instructions';
 import type { Preset } from '@vite-pwa/assets-generator/config';
+import type { ManifestTransform } from 'workbox-build';
 // Plain data only: the route table's half that Node can read.
-import { bootPreloads, buildOnlyFields, shellAllowlist } from './src/app/route_table.ts';
+import { bootPreloads, buildOnlyFields } from './src/app/route_table.ts';
 
 const demoService = process.env.LINERVA_DEV_SERVICE ?? 'http://127.0.0.1:8080';
 
@@ -31,6 +33,7 @@ function precompressed(): Plugin {
     apply: 'build',
     configResolved(config) {
       outDir = config.build.outDir;
+      builtDir = outDir;
     },
     closeBundle: {
       order: 'post',
@@ -279,56 +282,43 @@ function designPreloads(): Plugin {
   };
 }
 
+let builtDir = 'dist';
+
+/** Each listed file's SHA-256 in subresource-integrity form: the worker keeps only bytes that match it. */
+const withIntegrity: ManifestTransform = async (entries) => ({
+  manifest: await Promise.all(
+    entries.map(async (entry) => {
+      const bytes = await readFile(join(builtDir, entry.url));
+      return { ...entry, integrity: `sha256-${createHash('sha256').update(bytes).digest('base64')}` };
+    }),
+  ),
+});
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     tailwindcss(),
     VitePWA({
-      // The manifest ships in public/; main() registers the worker itself, saving a script request.
+      // The manifest ships in public/; main() registers the worker through virtual:pwa-register once the page
+      // has loaded. Its own worker: the files a session keeps must be checked against the build's digests,
+      // which the generated worker has no room for.
       manifest: false,
       injectRegister: false,
-      registerType: 'autoUpdate',
-      workbox: {
-        // The app shell only: each design's chunk is cached when a session of that design first loads it, so
-        // installing never downloads another design's library. Timetable replies are never cached.
-        // The shipped changelog is part of the shell: the about screen lists the running version offline too.
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectManifest: {
+        // The shell is fetched at install (src/app/worker_files.ts); the other files are listed with their
+        // digests only, and kept once a session loads them.
         globPatterns: [
           'index.html',
-          'assets/index-*.{js,css}',
+          'assets/*.{js,css,woff2}',
           'icon.svg',
           'manifest.webmanifest',
           'CHANGELOG.txt',
         ],
-        // A new deploy's worker takes over at once, from the old one's pages too; a page still holding the old
-        // shell reloads once when one of its chunks is gone (src/app/stale_chunk_reload.ts). A first visit
-        // stays uncontrolled until its next load.
-        skipWaiting: true,
-        navigateFallback: '/index.html',
-        // Only the app's own routes get the shell: a release's package opened from the about screen, the
-        // service's interface and any file are asked of the network.
-        navigateFallbackAllowlist: [shellAllowlist()],
-        navigateFallbackDenylist: [/^\/v\d+\//, /^\/api\//, /\/releases\/download\//],
-        runtimeCaching: [
-          {
-            urlPattern: ({ url }) => url.pathname.startsWith('/assets/'),
-            handler: 'CacheFirst',
-            options: {
-              cacheName: 'linerva-assets',
-              expiration: { maxEntries: 200 },
-              // Hashed files are kept for good, so only a real one may be: a 404 or an HTML page in a
-              // script's place would fail every later start, offline too. Serialised into the worker as is.
-              plugins: [
-                {
-                  cacheWillUpdate: async ({ response }) => {
-                    const type = response.headers.get('content-type') ?? '';
-                    const expected = /^(?:(?:text|application)\/javascript|text\/css|font\/)/i.test(type);
-                    return response.status === 200 && expected ? response : null;
-                  },
-                },
-              ],
-            },
-          },
-        ],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        manifestTransforms: [withIntegrity],
       },
     }),
     designPreloads(),

@@ -12,7 +12,7 @@ function cachedUrls(page: Page): Promise<string[]> {
   });
 }
 
-/** A first visit stays uncontrolled: the worker answers from the next load on. */
+/** The worker takes over the first visit once it is active; a reload covers a page it has not reached yet. */
 async function controlledByWorker(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready);
   if (await page.evaluate(() => navigator.serviceWorker.controller === null)) await page.reload();
@@ -129,5 +129,181 @@ for (const design of designs) {
     ).toEqual(['reload']);
     expect(await page.evaluate(() => sessionStorage.getItem('linerva.staleChunkReloadAt'))).not.toBeNull();
     expect((await cachedUrls(page)).filter((path) => path.includes('Stale000'))).toEqual([]);
+  });
+}
+
+const firstChunk = /\/assets\/material_start-[\w-]+\.js$/;
+const portalPage = '<!doctype html><title>Wi-Fi</title><p>Sign in to continue</p>';
+
+/** The Material first chunk's path, and whether the worker's copy of it is the real file. */
+async function keptFirstChunk(page: Page): Promise<{ path: string; kept: 'none' | 'real' | 'other' }> {
+  return page.evaluate(async (source) => {
+    const pattern = new RegExp(source);
+    const path =
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .find((name) => pattern.test(name)) ?? '';
+    const reply = await (await caches.open('linerva-assets')).match(path);
+    if (!reply) return { path, kept: 'none' as const };
+    const text = await reply.text();
+    return {
+      path,
+      kept: text.length > 1000 && !text.includes('<!doctype') ? ('real' as const) : ('other' as const),
+    };
+  }, firstChunk.source);
+}
+
+/** A controlled Material start whose first chunk is not kept yet, so that the next load asks the network. */
+async function controlledWithoutFirstChunk(page: Page): Promise<string> {
+  await openIn(page, 'MATERIAL');
+  await controlledByWorker(page);
+  await expect.poll(async () => (await keptFirstChunk(page)).kept).toBe('real');
+  const { path } = await keptFirstChunk(page);
+  await page.evaluate(async (name) => (await caches.open('linerva-assets')).delete(name), path);
+  return path;
+}
+
+const poisons = [
+  ['a portal page labelled as a script', async () => portalPage],
+  ['a cut-off copy', async (real: string) => real.slice(0, real.length / 2)],
+] as const;
+
+for (const [poison, body] of poisons) {
+  test(`a first chunk answered once with ${poison} is not kept and the start screen comes`, async ({
+    page,
+  }) => {
+    await controlledWithoutFirstChunk(page);
+    let answered = 0;
+    await page.context().route(firstChunk, async (route) => {
+      if (answered++ > 0) return route.continue();
+      const real = await (await route.fetch()).text();
+      return route.fulfill({ status: 200, contentType: 'text/javascript', body: await body(real) });
+    });
+    await page.reload();
+    await expect(topPage(page).getByRole('heading', { name: 'Linerva', exact: true })).toBeVisible();
+    expect(answered).toBeGreaterThan(1);
+    expect((await keptFirstChunk(page)).kept).toBe('real');
+    await page.reload();
+    await expect(topPage(page).getByRole('heading', { name: 'Linerva', exact: true })).toBeVisible();
+  });
+}
+
+test('a first chunk answered with a portal page for a whole load fails that load only', async ({ page }) => {
+  await controlledWithoutFirstChunk(page);
+  // No reload of its own: this load is to fail and show it.
+  await page.addInitScript(() => sessionStorage.setItem('linerva.staleChunkReloadAt', String(Date.now())));
+  await page
+    .context()
+    .route(firstChunk, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/javascript', body: portalPage }),
+    );
+  await page.reload();
+  await expect(page.getByText('Aplicația nu s-a putut încărca', { exact: false })).toBeVisible();
+  expect((await keptFirstChunk(page)).kept).toBe('none');
+  // The portal is gone: the next load brings the design.
+  await page.context().unroute(firstChunk);
+  await page.getByRole('button', { name: 'Reîncearcă' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Linerva', exact: true })).toBeVisible();
+  expect((await keptFirstChunk(page)).kept).toBe('real');
+});
+
+test('a bad copy an older worker kept is dropped when it fails, and the reload brings the design', async ({
+  page,
+}) => {
+  const path = await controlledWithoutFirstChunk(page);
+  await page.evaluate(
+    async ([name, body]) =>
+      (await caches.open('linerva-assets')).put(
+        name,
+        new Response(body, { headers: { 'content-type': 'text/javascript' } }),
+      ),
+    [path, portalPage] as const,
+  );
+  expect((await keptFirstChunk(page)).kept).toBe('other');
+  await page.reload();
+  // The failed script sends the page through one reload, after the worker has dropped its copy.
+  await expect(topPage(page).getByRole('heading', { name: 'Linerva', exact: true })).toBeVisible();
+  await page.waitForLoadState('load');
+  expect(await page.evaluate(() => sessionStorage.getItem('linerva.staleChunkReloadAt'))).not.toBeNull();
+  await expect.poll(async () => (await keptFirstChunk(page)).kept).toBe('real');
+});
+
+/**
+ * Everything the worker logs from now on: its console, its uncaught errors and the browser's messages about it,
+ * read over the browser's protocol (the worker's own session, driven through the browser's).
+ */
+async function watchWorkerLog(page: Page): Promise<string[]> {
+  const browser = page.context().browser();
+  if (!browser) throw new Error('The context has no browser');
+  const session = await browser.newBrowserCDPSession();
+  const { targetInfos } = await session.send('Target.getTargets');
+  const worker = targetInfos.find((target) => target.type === 'service_worker');
+  if (!worker) throw new Error('No worker is running');
+  const { sessionId } = await session.send('Target.attachToTarget', {
+    targetId: worker.targetId,
+    flatten: false,
+  });
+  const lines: string[] = [];
+  session.on('Target.receivedMessageFromTarget', ({ message }) => {
+    const { method, params } = JSON.parse(message) as { method?: string; params?: Record<string, unknown> };
+    if (
+      method === 'Runtime.consoleAPICalled' ||
+      method === 'Runtime.exceptionThrown' ||
+      method === 'Log.entryAdded'
+    )
+      lines.push(`${method} ${JSON.stringify(params)}`);
+  });
+  let id = 0;
+  for (const method of ['Runtime.enable', 'Log.enable']) {
+    await session.send('Target.sendMessageToTarget', {
+      sessionId,
+      message: JSON.stringify({ id: ++id, method }),
+    });
+  }
+  return lines;
+}
+
+const aborts = [
+  ['the page leaves while a file downloads', 'leave'],
+  ['the page aborts its own download', 'abort'],
+] as const;
+
+for (const [when, how] of aborts) {
+  test(`an aborted download ends quietly when ${when}`, async ({ page }) => {
+    await openIn(page, 'MATERIAL');
+    await controlledByWorker(page);
+    const path = await page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .find((name) => /^\/assets\/material_start-[\w-]+\.js$/.test(name)) ?? '',
+    );
+    expect(path).not.toBe('');
+    // Not kept, so that the worker asks the network for it.
+    await page.evaluate(async () => caches.delete('linerva-assets'));
+    const pageLog: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') pageLog.push(message.text());
+    });
+    page.on('pageerror', (error) => pageLog.push(error.message));
+    const workerLines = await watchWorkerLog(page);
+    await page.evaluate(
+      ([url, kind]) => {
+        const controller = new AbortController();
+        void fetch(url, { signal: controller.signal, cache: 'no-store' }).catch(() => undefined);
+        if (kind === 'abort') controller.abort();
+        else window.location.href = '/settings';
+      },
+      [path, how] as const,
+    );
+    if (how === 'leave') await expect(page).toHaveURL(/\/settings$/);
+    await expect(topPage(page).getByRole('heading').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // The worker's own last words, if it had any, arrive with its next event.
+    await page.evaluate(async (url) => (await fetch(url)).status, path);
+    expect(workerLines).toEqual([]);
+    expect(pageLog).toEqual([]);
   });
 }

@@ -4,7 +4,7 @@ import './app/app.css';
 // Already run by its own tag; imported so that the two share one file rather than a third.
 import './boot';
 import { entryFromLocation } from './app/route_history';
-import { startRouteDownloads } from './app/route_chunks';
+import { startRouteDownloads, whenIdle } from './app/route_chunks';
 import { installStaleChunkReloadInPage } from './app/stale_chunk_reload';
 import { StartPoint, frameDesign } from './app/start_point';
 import { designKits } from './designs/kits';
@@ -32,12 +32,20 @@ export async function main(): Promise<void> {
   );
 }
 
-/** The worker caches the app shell for offline starts; a browser without workers simply goes without. */
+/**
+ * The worker keeps the app's files for offline starts; a browser without workers simply goes without. Its
+ * registration (and workbox-window) is fetched once the page has loaded and the main thread is idle, like the
+ * other screens: the start screen does not wait for it.
+ */
 function registerServiceWorker(): void {
   if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-    window.addEventListener(
-      'load',
-      () => void navigator.serviceWorker.register('/sw.js').catch(() => undefined),
+    window.addEventListener('load', () =>
+      whenIdle(
+        () =>
+          void import('./app/worker_registration')
+            .then(({ registerWorker }) => registerWorker())
+            .catch(() => undefined),
+      ),
     );
   }
 }

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { BadgeProps } from '../components/badge_shared';
 import type { LoadingCommon } from '../components/loading_shared';
+import type { UpdateNoticeProps } from '../components/update_notice_shared';
 import type { SelectTrainSuggestionsProps } from '../components/select_train_suggestions/select_train_suggestions_shared';
 import type { ViewStationPageShared } from '../pages/station_arrdep_page/view_station/view_station_shared';
 import type { LazyEntry } from './lazy_module';
@@ -26,6 +27,8 @@ export interface DesignKit {
   readonly TrainInfo: Entry;
   readonly PlanSearchPage: Entry;
   readonly PlanResultsPage: Entry;
+  /** Shown only while a new version waits: never prefetched with the screens. */
+  readonly UpdateNotice: Entry<UpdateNoticeProps>;
 }
 
 export type KitEntry = DesignKit[keyof DesignKit];

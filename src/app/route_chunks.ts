@@ -23,7 +23,8 @@ export function startRouteDownloads(kit: DesignKit, route: RouteName | undefined
  * Returns the cancel.
  */
 export function prefetchDesign(kit: DesignKit): () => void {
-  const entries = Object.values(kit);
+  // The update notice is for a later moment, when the network is there anyway.
+  const entries = Object.values(kit).filter((entry) => entry !== kit.UpdateNotice);
   let cancel = whenIdle(function next() {
     const entry = entries.shift();
     if (!entry) return;

@@ -1,3 +1,5 @@
+import { recheckFilesMessage, skipWaitingMessage } from './worker_files';
+
 /**
  * After a redeploy, a page still running the old shell asks for chunk names that no longer exist: the
  * service answers 404 and the import fails. One reload, once the new worker has taken over, brings the new
@@ -43,9 +45,27 @@ export function installStaleChunkReload(deps: StaleChunkReloadDeps): void {
   });
 }
 
-/** Lets a newer worker, if the server has one, become active before the reload asks it for the shell. */
+/** Sends the worker a message and waits for its answer, or for a few seconds when it gives none. */
+function askWorker(worker: ServiceWorker, message: object): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, workerWaitMs);
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    worker.postMessage(message, [channel.port2]);
+  });
+}
+
+/**
+ * Before the reload: the worker drops any kept file whose bytes are not the build's (a script that failed to
+ * run may be one), and a newer worker, if the server has one, becomes active and takes the page over, so that
+ * the reload asks it for the new shell.
+ */
 async function newWorkerInControl(): Promise<void> {
   const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+  if (container?.controller) await askWorker(container.controller, { type: recheckFilesMessage });
   const registration = await container?.getRegistration().catch(() => undefined);
   if (registration === undefined) return;
   await registration.update().catch(() => undefined);
@@ -54,6 +74,8 @@ async function newWorkerInControl(): Promise<void> {
   await new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, workerWaitMs);
     const settle = () => {
+      // A new version waits for leave to take over; a missing chunk means the page must move on anyway.
+      if (incoming.state === 'installed') incoming.postMessage({ type: skipWaitingMessage });
       if (incoming.state !== 'activated' && incoming.state !== 'redundant') return;
       clearTimeout(timer);
       resolve();

@@ -1,4 +1,5 @@
-import { Suspense, createElement, useEffect, type ReactNode } from 'react';
+import { Component, Suspense, createElement, useEffect, type ReactNode } from 'react';
+import { useWaitingUpdate } from './app_update';
 import { designKits } from '../designs/kits';
 import { UiDesign, useUiDesign } from '../models/ui_design';
 import { useDesignEntry } from './dispatch';
@@ -19,6 +20,39 @@ function PrefetchWhenIdle({ design }: { design: UiDesign }): ReactNode {
   return null;
 }
 
+function UpdateNotice({ design, onReload }: { design: UiDesign; onReload: () => void }): ReactNode {
+  return createElement(
+    useDesignEntry(design, (kit) => kit.UpdateNotice),
+    { onReload },
+  );
+}
+
+/** The notice is a nicety: one that cannot download leaves the screens as they are. */
+class WithoutNoticeOnFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** The design's message that a new version waits, downloaded only once one does. */
+function UpdateOffer({ design }: { design: UiDesign }): ReactNode {
+  const reload = useWaitingUpdate();
+  if (!reload) return null;
+  return (
+    <WithoutNoticeOnFailure>
+      <Suspense fallback={null}>
+        <UpdateNotice design={design} onReload={reload} />
+      </Suspense>
+    </WithoutNoticeOnFailure>
+  );
+}
+
 function Frame({ design }: { design: UiDesign }): ReactNode {
   // The frame is a module-level component from the design's first chunk, never made during render.
   return createElement(
@@ -30,6 +64,7 @@ function Frame({ design }: { design: UiDesign }): ReactNode {
       enterClassName={`linerva-enter-${design.toLowerCase()}`}
     />,
     <PrefetchWhenIdle design={design} />,
+    <UpdateOffer design={design} />,
   );
 }
 

@@ -23,6 +23,7 @@ const trainInfo = lazyModule(() => import('../pages/train_info_page/view_train/t
 const planSearch = lazyModule(() => import('../pages/route_planner/plan_search/plan_search_cupertino'));
 const planResults = lazyModule(() => import('../pages/route_planner/plan_results/plan_results_cupertino'));
 
+const updateNotice = lazyModule(() => import('../components/update_notice_cupertino'));
 const Badge = badge.entry((m) => m.CupertinoBadge);
 const Loading = loading.entry((m) => m.LoadingCupertino);
 const SelectTrainSuggestions = suggestions.entry((m) => m.SelectTrainSuggestionsCupertino);
@@ -44,4 +45,5 @@ export const cupertinoKit = {
   ViewStationPage: viewStation.entry((m) => m.ViewStationPageCupertino, [Badge, Loading, dataScopeEntry]),
   PlanSearchPage: planSearch.entry((m) => m.PlanSearchPageCupertino, [dataScopeEntry]),
   PlanResultsPage: planResults.entry((m) => m.PlanResultsPageCupertino, [Loading, dataScopeEntry]),
+  UpdateNotice: updateNotice.entry((m) => m.UpdateNoticeCupertino),
 } satisfies DesignKit;

@@ -21,6 +21,7 @@ const trainInfo = lazyModule(() => import('../pages/train_info_page/view_train/t
 const planSearch = lazyModule(() => import('../pages/route_planner/plan_search/plan_search_fluent'));
 const planResults = lazyModule(() => import('../pages/route_planner/plan_results/plan_results_fluent'));
 
+const updateNotice = lazyModule(() => import('../components/update_notice_fluent'));
 const Badge = badge.entry((m) => m.FluentBadge);
 const Loading = loading.entry((m) => m.LoadingFluent);
 const SelectTrainSuggestions = suggestions.entry((m) => m.SelectTrainSuggestionsFluent);
@@ -42,4 +43,5 @@ export const fluentKit = {
   ViewStationPage: viewStation.entry((m) => m.ViewStationPageFluent, [Badge, Loading, dataScopeEntry]),
   PlanSearchPage: planSearch.entry((m) => m.PlanSearchPageFluent, [dataScopeEntry]),
   PlanResultsPage: planResults.entry((m) => m.PlanResultsPageFluent, [Loading, dataScopeEntry]),
+  UpdateNotice: updateNotice.entry((m) => m.UpdateNoticeFluent),
 } satisfies DesignKit;

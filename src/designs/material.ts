@@ -23,6 +23,7 @@ const trainInfo = lazyModule(() => import('../pages/train_info_page/view_train/t
 const planSearch = lazyModule(() => import('../pages/route_planner/plan_search/plan_search_material'));
 const planResults = lazyModule(() => import('../pages/route_planner/plan_results/plan_results_material'));
 
+const updateNotice = lazyModule(() => import('../components/update_notice_material'));
 const Badge = badge.entry((m) => m.MaterialBadge);
 const Loading = loading.entry((m) => m.LoadingMaterial);
 const SelectTrainSuggestions = suggestions.entry((m) => m.SelectTrainSuggestionsMaterial);
@@ -44,4 +45,5 @@ export const materialKit = {
   ViewStationPage: viewStation.entry((m) => m.ViewStationPageMaterial, [Badge, Loading, dataScopeEntry]),
   PlanSearchPage: planSearch.entry((m) => m.PlanSearchPageMaterial, [dataScopeEntry]),
   PlanResultsPage: planResults.entry((m) => m.PlanResultsPageMaterial, [Loading, dataScopeEntry]),
+  UpdateNotice: updateNotice.entry((m) => m.UpdateNoticeMaterial),
 } satisfies DesignKit;

@@ -9,4 +9,7 @@ export const appTexts = {
   /** The iOS back control names the screen it goes back to. */
   backTo: (title: string) => `Înapoi la ${title}`,
   cancel: 'Anulare',
+  /** A new version's worker waits to take over. */
+  updateReady: 'O versiune nouă este disponibilă.',
+  updateReload: 'Reîncarcă',
 } as const;
