@@ -144,17 +144,9 @@ for (const design of designs) {
         .getByRole('listitem')
         .filter({ has: page.getByText(from, { exact: true }) })
         .first();
-      // The run opens at its last report: scroll back up to the first stop.
-      await expect(topPage(page).getByRole('listitem').first()).toBeAttached();
-      const box = await topPage(page).getByRole('main').boundingBox();
-      if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await expect
-        .poll(async () => {
-          if ((await stop.count()) > 0) return true;
-          await page.mouse.wheel(0, -600);
-          return false;
-        })
-        .toBe(true);
+      // The run opens at its last report: Home takes the focus, and the list, back to the first stop.
+      await topPage(page).getByRole('listitem').getByRole('button').first().focus();
+      await page.keyboard.press('Home');
       await expect(stop).toContainText(first.departs);
       expect(asked).toBe(0);
       await pressBack(page);
