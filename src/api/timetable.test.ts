@@ -11,7 +11,7 @@ const run = {
 };
 const board = { date: '2 martie 2024', stationName: 'Brașov' };
 
-let fetchMock: ReturnType<typeof vi.fn<(url: string) => Promise<Response>>>;
+let fetchMock: ReturnType<typeof vi.fn<(url: string, init?: RequestInit) => Promise<Response>>>;
 
 function reply(body: string | Uint8Array<ArrayBuffer>, contentType?: string, status = 200) {
   fetchMock.mockImplementation(
@@ -36,10 +36,15 @@ async function client(baseUrl = base) {
   };
 }
 
-const requested = () => fetchMock.mock.calls;
+/** The addresses asked for; each request is a plain GET that carries nothing but its abort signal. */
+const requested = () =>
+  fetchMock.mock.calls.map(([url, init]) => {
+    expect(Object.keys(init ?? {})).toEqual(['signal']);
+    return [url];
+  });
 
 beforeEach(() => {
-  fetchMock = vi.fn<(url: string) => Promise<Response>>();
+  fetchMock = vi.fn<(url: string, init?: RequestInit) => Promise<Response>>();
   vi.stubGlobal('fetch', fetchMock);
   reply('[]', 'application/json; charset=utf-8');
 });

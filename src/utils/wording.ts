@@ -78,3 +78,30 @@ const stateWords: ReadonlyMap<TrainDataStatusState, string> = new Map([
 export function statusStateWord(state: TrainDataStatusState): string {
   return stateWords.get(state) ?? '';
 }
+
+/**
+ * A count with its unit by the Romanian rules: "1 minut", "2 minute", "20 de minute", "101 minute"; "de"
+ * stands before the plural when the last two digits are 00 or 20 to 99.
+ */
+export function countText(count: number, one: string, many: string): string {
+  if (count === 1) return `${count} ${one}`;
+  const lastTwo = count % 100;
+  return count !== 0 && (lastTwo === 0 || lastTwo >= 20) ? `${count} de ${many}` : `${count} ${many}`;
+}
+
+const minuteMs = 60_000;
+
+/** How long ago the data on screen was loaded: minutes, from an hour on hours, from a day on days. */
+export function agoText(ageMs: number): string {
+  const minutes = Math.floor(Math.max(ageMs, 0) / minuteMs);
+  if (minutes < 1) return 'acum';
+  if (minutes < 60) return `acum ${countText(minutes, 'minut', 'minute')}`;
+  const hours = Math.floor(minutes / 60);
+  if (hours < 24) return `acum ${countText(hours, 'oră', 'ore')}`;
+  return `acum ${countText(Math.floor(hours / 24), 'zi', 'zile')}`;
+}
+
+/** The freshness line: "Actualizat acum", "Actualizat acum 2 minute"; stale data says that it is old. */
+export function freshnessText(ageMs: number, stale: boolean): string {
+  return stale ? `Date vechi, actualizate ${agoText(ageMs)}` : `Actualizat ${agoText(ageMs)}`;
+}

@@ -60,6 +60,14 @@ export interface ErrorViewProps {
   readonly onRetry: () => void;
 }
 
+export interface StatusLineProps {
+  readonly text: string;
+  /** In the design's warning colour: what the screen shows may be out of date. */
+  readonly warning: boolean;
+  /** A text button after the text (a retry); none when undefined. */
+  readonly action?: { readonly label: string; readonly onPress: () => void } | undefined;
+}
+
 export interface TabItem {
   /** Tells the tabs apart; never shown. */
   readonly id: string;
@@ -88,6 +96,8 @@ export interface Primitives {
   /** The screen's main region, clear of the system areas at the sides. */
   readonly Body: ComponentType<BodyProps>;
   readonly ErrorView: ComponentType<ErrorViewProps>;
+  /** One line of small text under the top bar, about the screen's data (how fresh it is). */
+  readonly StatusLine: ComponentType<StatusLineProps>;
   /** A full-width horizontal rule. */
   readonly Divider: ComponentType;
   /**

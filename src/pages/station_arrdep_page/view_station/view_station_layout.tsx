@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
+import { FreshnessLine } from '../../../components/freshness_line';
 import { Loading } from '../../../components/loading';
 import type { TabItem } from '../../../components/primitives/primitives';
 import {
   RefreshFutureBuilderProviderAdapter,
+  RefreshFutureBuilderState,
   type RefreshFutureBuilderSnapshot,
 } from '../../../components/refresh_future_builder';
 import type { StationArrDep } from '../../../models/station_arrdep';
@@ -13,6 +15,7 @@ import { VirtualRows } from '../virtual_rows';
 import { boardParts } from './view_station_parts';
 import {
   boardBody,
+  boardPeriodMs,
   boardTitle,
   errorText,
   onTabChange,
@@ -36,14 +39,22 @@ type BoardProps = ViewStationPageShared & {
   readonly stationName: string;
   readonly refresh: () => Promise<void>;
   readonly snapshot: RefreshFutureBuilderSnapshot<StationData>;
+  /** The board the cache holds, kept on screen when a reload fails. */
+  readonly held: StationData | undefined;
+  readonly updatedAt: number;
 };
 
 /** The station's title, the list of the chosen tab under its tab control, and what a reload says. */
-function Board({ stationName, refresh, snapshot, tab, setTab }: BoardProps): ReactNode {
+function Board({ stationName, refresh, snapshot, held, updatedAt, tab, setTab }: BoardProps): ReactNode {
   const ui = boardParts.useParts();
   const title = boardTitle(snapshot, stationName);
   useDocumentTitle(title);
-  const announcement = useUpdateAnnouncement(snapshot.data);
+  // A failed reload offers no data; the board from before it stays, the failure said in the freshness line.
+  const data = snapshot.data ?? held;
+  const failed =
+    snapshot.state === RefreshFutureBuilderState.error ||
+    snapshot.state === RefreshFutureBuilderState.refreshError;
+  const announcement = useUpdateAnnouncement(data);
   const now = useMinuteClock();
   const background = ui.usePageColor();
   const isArrival = tab === ViewStationPageTab.arrivals;
@@ -52,7 +63,16 @@ function Board({ stationName, refresh, snapshot, tab, setTab }: BoardProps): Rea
   return (
     <ui.Screen>
       <ui.TopBar title={title} />
-      {snapshot.data !== undefined ? (
+      {data !== undefined && (
+        <FreshnessLine
+          Line={ui.StatusLine}
+          updatedAt={updatedAt}
+          periodMs={boardPeriodMs}
+          failure={failed ? snapshot.error : undefined}
+          onRetry={() => void refresh()}
+        />
+      )}
+      {data !== undefined ? (
         <ui.Tabs
           tabs={boardTabs}
           selected={viewStationPageTabs.indexOf(tab)}
@@ -62,7 +82,7 @@ function Board({ stationName, refresh, snapshot, tab, setTab }: BoardProps): Rea
             <VirtualRows
               key={tab}
               label={boardTexts.tabLabels[tab]}
-              items={tabEntries(snapshot.data, tab)}
+              items={tabEntries(data, tab)}
               version={`${now.toString()} ${background}`}
               estimateSize={estimateSize}
               renderRow={(item, keyboard) => (
@@ -99,13 +119,21 @@ function Board({ stationName, refresh, snapshot, tab, setTab }: BoardProps): Rea
 
 /** The route's board, each of its states drawn with the design's parts. */
 export function ViewStationLayout({ tab, setTab }: ViewStationPageShared): ReactNode {
-  const { stationName, query, refresh } = useViewStationBoard();
+  const { stationName, query, held, updatedAt, refresh } = useViewStationBoard();
   return (
     <RefreshFutureBuilderProviderAdapter
       query={query}
       refresh={refresh}
       builder={(onRefresh, _replaceFuture, snapshot) => (
-        <Board stationName={stationName} refresh={onRefresh} snapshot={snapshot} tab={tab} setTab={setTab} />
+        <Board
+          stationName={stationName}
+          refresh={onRefresh}
+          snapshot={snapshot}
+          held={held}
+          updatedAt={updatedAt}
+          tab={tab}
+          setTab={setTab}
+        />
       )}
     />
   );

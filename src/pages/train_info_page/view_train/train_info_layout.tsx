@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { FreshnessLine } from '../../../components/freshness_line';
 import { Loading } from '../../../components/loading';
 import { SliverPersistentHeaderPadding } from '../../../components/sliver_persistent_header_padding';
 import type { TrainData, TrainDataStation } from '../../../models/train_data';
@@ -8,7 +9,13 @@ import { DisplayTrainStation, RunLookScope, estimatedStopHeight } from './displa
 import { DisplayTrainSummary } from './display_train_summary_layout';
 import { StopListLayout, type StopRowKeyboard, usePullToRefresh } from './train_info_list_layout';
 import { trainInfoParts } from './train_info_parts';
-import { useIsWideLayout, useOpenStation, useTopInset, wideSummaryWidth } from './train_info_shared';
+import {
+  refreshPeriodMs,
+  useIsWideLayout,
+  useOpenStation,
+  useTopInset,
+  wideSummaryWidth,
+} from './train_info_shared';
 import { TrainInfoStates, type TrainInfoErrorProps, type TrainInfoPageProps } from './train_info_states';
 
 const { useParts } = trainInfoParts;
@@ -46,6 +53,8 @@ function TrainInfoPage({
   refresh,
   onViewYesterdayTrain,
   isRefreshing,
+  updatedAt,
+  failure,
 }: TrainInfoPageProps): ReactNode {
   const ui = useParts();
   const small = useIsSmallScreen();
@@ -67,6 +76,13 @@ function TrainInfoPage({
           }
         />
       )}
+      <FreshnessLine
+        Line={ui.StatusLine}
+        updatedAt={updatedAt}
+        periodMs={refreshPeriodMs}
+        failure={failure}
+        onRetry={() => void refresh()}
+      />
       <ui.Body>
         <RunLookScope>
           <TrainInfoBody
