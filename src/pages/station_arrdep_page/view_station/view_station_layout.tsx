@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { FreshnessLine } from '../../../components/freshness_line';
 import { Loading } from '../../../components/loading';
+import { ScreenErrorBoundary, reloadPage } from '../../../components/screen_error_boundary';
 import type { TabItem } from '../../../components/primitives/primitives';
 import {
   RefreshFutureBuilderProviderAdapter,
   RefreshFutureBuilderState,
   type RefreshFutureBuilderSnapshot,
 } from '../../../components/refresh_future_builder';
+import { viewStationArgumentsProvider } from '../../../models/route_arguments';
 import type { StationArrDep } from '../../../models/station_arrdep';
 import type { StationData } from '../../../models/station_data';
 import { boardTexts } from '../../../utils/texts/station_texts';
@@ -117,8 +119,39 @@ function Board({ stationName, refresh, snapshot, held, updatedAt, tab, setTab }:
   );
 }
 
+/** The error view of a board that failed to render; its button loads the page again. */
+function BoardFailure({ stationName, error }: { stationName: string; error: unknown }): ReactNode {
+  const ui = boardParts.useParts();
+  return (
+    <ui.Screen>
+      <ui.TopBar title={stationName} />
+      <ui.Body>
+        <ui.ErrorView
+          title={boardTexts.errorTitle}
+          text={String(error)}
+          retryText={boardTexts.retry}
+          onRetry={reloadPage}
+        />
+      </ui.Body>
+    </ui.Screen>
+  );
+}
+
 /** The route's board, each of its states drawn with the design's parts. */
-export function ViewStationLayout({ tab, setTab }: ViewStationPageShared): ReactNode {
+export function ViewStationLayout(props: ViewStationPageShared): ReactNode {
+  const { stationName } = viewStationArgumentsProvider.use();
+  return (
+    <ScreenErrorBoundary
+      route="/stationArrDep/viewStation"
+      subject={stationName}
+      fallback={(error) => <BoardFailure stationName={stationName} error={error} />}
+    >
+      <BoardStates {...props} />
+    </ScreenErrorBoundary>
+  );
+}
+
+function BoardStates({ tab, setTab }: ViewStationPageShared): ReactNode {
   const { stationName, query, held, updatedAt, refresh } = useViewStationBoard();
   return (
     <RefreshFutureBuilderProviderAdapter

@@ -1,7 +1,9 @@
 import { useCallback, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { FreshnessLine } from '../../../components/freshness_line';
 import { Loading } from '../../../components/loading';
+import { ScreenErrorBoundary, reloadPage } from '../../../components/screen_error_boundary';
 import { SliverPersistentHeaderPadding } from '../../../components/sliver_persistent_header_padding';
+import { trainInfoArgumentsProvider } from '../../../models/route_arguments';
 import type { TrainData, TrainDataStation } from '../../../models/train_data';
 import { useIsSmallScreen } from '../../../utils/screen';
 import { trainInfoTexts } from '../../../utils/texts/train_texts';
@@ -169,7 +171,29 @@ function TrainInfoBody({ trainData, onViewYesterdayTrain, refresh }: TrainInfoBo
   );
 }
 
+/** The error view of a screen that failed to render; its button loads the page again. */
+function TrainInfoFailure({ trainNumber, error }: { trainNumber: string; error: unknown }): ReactNode {
+  const ui = useParts();
+  return (
+    <ui.Screen>
+      <ui.TopBar title={trainInfoTexts.errorTitle(trainNumber)} />
+      <ui.Body>
+        <ui.ErrorView text={String(error)} retryText={trainInfoTexts.refresh} onRetry={reloadPage} />
+      </ui.Body>
+    </ui.Screen>
+  );
+}
+
 /** The train information screen, the same in every design: the loading view, the error view, or the run. */
 export function TrainInfoLayout(): ReactNode {
-  return <TrainInfoStates Loading={TrainInfoLoading} Error={TrainInfoError} Page={TrainInfoPage} />;
+  const { trainNumber } = trainInfoArgumentsProvider.use();
+  return (
+    <ScreenErrorBoundary
+      route="/trainInfo/display"
+      subject={trainNumber}
+      fallback={(error) => <TrainInfoFailure trainNumber={trainNumber} error={error} />}
+    >
+      <TrainInfoStates Loading={TrainInfoLoading} Error={TrainInfoError} Page={TrainInfoPage} />
+    </ScreenErrorBoundary>
+  );
 }
