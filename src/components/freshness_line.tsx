@@ -72,8 +72,11 @@ export function useFreshData(state: FreshState, { periodMs, refresh, periodic }:
   }, [periodic, lastLoadAt, periodMs, fetching]);
 }
 
-/** The current time, renewed at each whole minute after `since`, when the wording of an age changes. */
-function useAgeClock(since: number): number {
+/**
+ * The current time, renewed at each whole minute after `since`, when the wording of an age changes, and just
+ * past `staleAfter` of age, when it turns old.
+ */
+function useAgeClock(since: number, staleAfter: number): number {
   const [now, setNow] = useState(Date.now);
   useEffect(() => {
     if (since === 0) return;
@@ -81,13 +84,14 @@ function useAgeClock(since: number): number {
     const tick = () => {
       setNow(Date.now());
       const age = Date.now() - since;
-      const next = since + (Math.floor(Math.max(age, 0) / minuteMs) + 1) * minuteMs;
+      let next = since + (Math.floor(Math.max(age, 0) / minuteMs) + 1) * minuteMs;
+      if (age <= staleAfter) next = Math.min(next, since + staleAfter + 1);
       timer = setTimeout(tick, next - Date.now());
     };
     // At once as well: a screen shown again still holds the time it was hidden at.
     timer = setTimeout(tick, 0);
     return () => clearTimeout(timer);
-  }, [since]);
+  }, [since, staleAfter]);
   return now;
 }
 
@@ -113,10 +117,10 @@ export function FreshnessLine({
   failure,
   onRetry,
 }: FreshnessLineProps): ReactNode {
-  const now = useAgeClock(updatedAt);
+  const now = useAgeClock(updatedAt, 2 * periodMs);
   if (updatedAt === 0) return null;
   const age = Math.max(now, updatedAt) - updatedAt;
-  const stale = age >= 2 * periodMs;
+  const stale = age > 2 * periodMs;
   const failed = failure !== null && failure !== undefined;
   const text = failed ? `${freshnessText(age, stale)} · ${errorText(failure)}` : freshnessText(age, stale);
   return (
