@@ -1,9 +1,5 @@
-import {
-  FormatException,
-  ServiceTimeoutError,
-  markTransportFailure,
-  withReplyContext,
-} from '../utils/format_error';
+import { FormatException } from '../utils/format_error';
+import { ServiceTimeoutError, markTransportFailure, withReplyContext } from '../utils/service_errors';
 import { replyOf } from './requests';
 
 export { pathSegment, timetableUrl } from './requests';
@@ -126,7 +122,7 @@ async function send(url: string, signal: AbortSignal | undefined): Promise<RawRe
   });
   ended.catch(() => undefined);
   try {
-    const response = await Promise.race([replyOf(url, controller.signal), ended]);
+    const response = await Promise.race([replyOf(url, { signal: controller.signal }), ended]);
     const body = await Promise.race([response.arrayBuffer(), ended]);
     return {
       status: response.status,

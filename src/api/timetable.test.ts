@@ -33,6 +33,7 @@ async function client(baseUrl = base) {
     ...(await import('./train_data')),
     ...(await import('./station_data')),
     ...(await import('../utils/format_error')),
+    ...(await import('../utils/service_errors')),
   };
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { ProviderState } from '../providers';
-import { errorText } from '../utils/format_error';
+import { errorText } from '../utils/service_errors';
 import { serviceTexts } from '../utils/texts/service_texts';
 import { freshnessText } from '../utils/wording';
 import type { StatusLineProps } from './primitives/primitives';

@@ -96,8 +96,6 @@ export interface Primitives {
   /** The screen's main region, clear of the system areas at the sides. */
   readonly Body: ComponentType<BodyProps>;
   readonly ErrorView: ComponentType<ErrorViewProps>;
-  /** One line of small text under the top bar, about the screen's data (how fresh it is). */
-  readonly StatusLine: ComponentType<StatusLineProps>;
   /** A full-width horizontal rule. */
   readonly Divider: ComponentType;
   /**
@@ -115,6 +113,12 @@ export interface Primitives {
 export interface SearchFieldPrimitive {
   /** Focused when the screen opens. */
   readonly SearchField: ComponentType<SearchFieldProps>;
+}
+
+/** A line about the screen's data, in a module of its own: only the screens that load from the service show it. */
+export interface StatusLinePrimitive {
+  /** One line of small text under the top bar, about the screen's data (how fresh it is). */
+  readonly StatusLine: ComponentType<StatusLineProps>;
 }
 
 /** Tabs, in a module of their own: only the board has them. */

@@ -76,21 +76,6 @@ function ErrorView({ title, text, retryText, onRetry }: PropsOf<'ErrorView'>): R
   );
 }
 
-function StatusLine({ text, warning, action }: PropsOf<'StatusLine'>): ReactNode {
-  return (
-    <div
-      className={`flex min-h-8 flex-wrap items-center gap-x-2 pl-[calc(16px+env(safe-area-inset-left))] pr-[calc(16px+env(safe-area-inset-right))] text-[13px] ${warning ? 'text-system-orange' : 'text-secondary-label'}`}
-    >
-      <p className="m-0">{text}</p>
-      {action && (
-        <CupertinoNavbarButton label={action.label} onClick={action.onPress}>
-          <span className="text-[15px]">{action.label}</span>
-        </CupertinoNavbarButton>
-      )}
-    </div>
-  );
-}
-
 function Divider(): ReactNode {
   return <CupertinoDivider color={cupertinoTokens.separator} />;
 }
@@ -127,7 +112,6 @@ export const cupertinoPrimitives: Primitives = {
   TopBarAction,
   Body,
   ErrorView,
-  StatusLine,
   Divider,
   PressableRow,
   Heading,

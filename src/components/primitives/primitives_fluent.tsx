@@ -68,16 +68,6 @@ const useStyles = makeStyles({
   plainText: { textAlign: 'center' },
   errorIcon: { fontSize: '32px', width: '32px', height: '32px', color: tokens.colorPaletteRedForeground1 },
   errorTitle: { fontSize: '32px', lineHeight: '40px' },
-  line: {
-    display: 'flex',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    columnGap: tokens.spacingHorizontalS,
-    minHeight: '32px',
-    padding: `0 calc(${tokens.spacingHorizontalL} + env(safe-area-inset-right)) 0 calc(${tokens.spacingHorizontalL} + env(safe-area-inset-left))`,
-    color: tokens.colorNeutralForeground2,
-  },
-  warning: { color: tokens.colorStatusWarningForeground1 },
 });
 
 function Screen({ children, flow }: PropsOf<'Screen'>): ReactNode {
@@ -115,20 +105,6 @@ function ErrorView({ title, text, retryText, onRetry }: PropsOf<'ErrorView'>): R
       )}
       {title === undefined ? <Text className={styles.plainText}>{text}</Text> : <Caption1>{text}</Caption1>}
       <Button onClick={onRetry}>{retryText}</Button>
-    </div>
-  );
-}
-
-function StatusLine({ text, warning, action }: PropsOf<'StatusLine'>): ReactNode {
-  const styles = useStyles();
-  return (
-    <div className={mergeClasses(styles.line, warning && styles.warning)}>
-      <Caption1>{text}</Caption1>
-      {action && (
-        <Button size="small" appearance="subtle" onClick={action.onPress}>
-          {action.label}
-        </Button>
-      )}
     </div>
   );
 }
@@ -222,7 +198,6 @@ export const fluentPrimitives: Primitives = {
   TopBarAction,
   Body,
   ErrorView,
-  StatusLine,
   Divider,
   PressableRow: FluentPressableRow,
   Heading,

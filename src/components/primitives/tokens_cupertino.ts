@@ -10,7 +10,6 @@ export const cupertinoTokens = {
   tabBar: '#121212',
   systemRed: '#ff453a',
   systemGreen: '#30d158',
-  systemOrange: '#ff9f0a',
 } as const;
 
 export type CupertinoToken = keyof typeof cupertinoTokens;

@@ -1,6 +1,6 @@
 // The texts of the train search and of the train's run (its screen, summary and stops).
 import type { TrainData } from '../../models/train_data';
-import { errorText } from '../format_error';
+import { errorText } from '../service_errors';
 import { appTexts } from './app_texts';
 
 export const selectTrainTexts = {

@@ -15,7 +15,7 @@ import type { StationTrain } from '../../../models/station_train';
 import type { UiTimeZone } from '../../../models/ui_timezone';
 import { useInvalidateStationData, viewStationDataProvider, type ProviderState } from '../../../providers';
 import { clockText } from '../../../utils/date_time';
-import { errorText as formatErrorText } from '../../../utils/format_error';
+import { errorText as formatErrorText } from '../../../utils/service_errors';
 import { ViewStationPageTab, viewStationPageTabs } from './view_station_tab';
 import { appTexts } from '../../../utils/texts/app_texts';
 import { boardTexts } from '../../../utils/texts/station_texts';

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { FormatException } from './format_error';
 import {
-  FormatException,
   ServiceTimeoutError,
   errorText,
   markTransportFailure,
   replyContextOf,
   withReplyContext,
-} from './format_error';
+} from './service_errors';
 
 describe('errorText', () => {
   const decoding = () => new TypeError('TrainData.rank: expected a string, missing');
