@@ -72,6 +72,6 @@ export const releaseQueries = {
   feed: () =>
     queryOptions({
       queryKey: ['releases'] as const,
-      queryFn: (): Promise<readonly ChangelogEntry[]> => getRemoteReleases(),
+      queryFn: ({ signal }): Promise<readonly ChangelogEntry[]> => getRemoteReleases(signal),
     }),
 };

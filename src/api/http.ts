@@ -97,17 +97,21 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
 /** How long a request may take, reply body included, before it ends with `ServiceTimeoutError`. */
 export const requestTimeoutMs = 20_000;
 
-interface RawReply {
+export interface RawReply {
   readonly status: number;
   readonly contentType: string | null;
   readonly bytes: Uint8Array;
 }
 
 /**
- * One plain GET and its whole body. It ends early when `signal` aborts (a refresh took over) or after
- * `requestTimeoutMs`; a failure of the request itself is marked as a transport failure.
+ * A reply and its whole body, from the request `open` starts with the signal it is given. It ends early when
+ * `signal` aborts (a refresh took over) or after `requestTimeoutMs`; a failure of the request itself is marked
+ * as a transport failure.
  */
-async function send(url: string, signal: AbortSignal | undefined): Promise<RawReply> {
+export async function timedReply(
+  open: (signal: AbortSignal) => Promise<Response>,
+  signal?: AbortSignal,
+): Promise<RawReply> {
   const controller = new AbortController();
   // The fake clocks of tests drive setTimeout, not AbortSignal.timeout.
   const timer = setTimeout(() => controller.abort(new ServiceTimeoutError()), requestTimeoutMs);
@@ -122,7 +126,7 @@ async function send(url: string, signal: AbortSignal | undefined): Promise<RawRe
   });
   ended.catch(() => undefined);
   try {
-    const response = await Promise.race([replyOf(url, { signal: controller.signal }), ended]);
+    const response = await Promise.race([open(controller.signal), ended]);
     const body = await Promise.race([response.arrayBuffer(), ended]);
     return {
       status: response.status,
@@ -167,7 +171,7 @@ export async function getDecoded<T>(
   decode: (text: string) => T,
   signal?: AbortSignal,
 ): Promise<T> {
-  const reply = await send(url, signal);
+  const reply = await timedReply((ours) => replyOf(url, { signal: ours }), signal);
   try {
     return decode(decodeBody(reply.bytes, reply.contentType));
   } catch (error) {
