@@ -146,7 +146,7 @@ export async function timedReply(
 const longestMessage = 300;
 
 /** The text of a JSON object body's `error` (or else `message`), read leniently; undefined when there is none. */
-export function replyMessage(bytes: Uint8Array): string | undefined {
+function replyMessage(bytes: Uint8Array): string | undefined {
   let json: unknown;
   try {
     json = JSON.parse(new TextDecoder('utf-8').decode(bytes));
