@@ -137,13 +137,17 @@ describe('stationDataProvider', () => {
     expect(startedAt).toEqual([0]);
   });
 
+  // A load still running when its last watcher goes is abandoned (its request aborted), so it loads anew.
   it.each([
-    ['a board whose reload came due while hidden loads again', board('1'), [0, 600 * second]],
-    ['a failed board does not', new Error('HTTP 503'), [0]],
-  ])('when shown again, %s', async (_, answer, expected) => {
+    ['a board whose reload came due while hidden loads again', board('1'), loadTime, [0, 600 * second]],
+    ['a failed board does not', new Error('HTTP 503'), loadTime, [0]],
+    ['a board hidden while it loaded loads again', board('1'), 0, [0, 600 * second]],
+  ])('when shown again, %s', async (_, answer, hiddenAt, expected) => {
     const startedAt = answerBoards(answer);
     const args = new ViewStationArguments('Brașov');
-    watchBoard(args).unmount();
+    const shown = watchBoard(args);
+    await advance(hiddenAt);
+    shown.unmount();
     await advanceTo(600 * second);
     watchBoard(args);
     await advance(0);
@@ -257,6 +261,10 @@ describe('trainInfoProvider', () => {
     open(local('2024-04-30T09:00:00Z'));
     await advance(0);
     expect(getTrainMock).toHaveBeenCalledTimes(2);
-    expect(getTrainMock).toHaveBeenLastCalledWith('1234', local('2024-04-30T09:00:00Z'));
+    expect(getTrainMock).toHaveBeenLastCalledWith(
+      '1234',
+      local('2024-04-30T09:00:00Z'),
+      expect.any(AbortSignal),
+    );
   });
 });

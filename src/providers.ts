@@ -30,6 +30,12 @@ export interface ProviderState<T> {
   readonly error: unknown;
   /** The data belongs to other inputs (a key change); the member itself holds none yet. */
   readonly isPlaceholderData: boolean;
+  /** When the last successful load ended, in epoch milliseconds; 0 before the first. */
+  readonly dataUpdatedAt: number;
+  /** When the last failed load ended, in epoch milliseconds; 0 when none has failed. */
+  readonly errorUpdatedAt: number;
+  /** Whether the member loads right now, read from the cache at the moment of the call (not of the render). */
+  readonly isFetchingNow: () => boolean;
 }
 
 function providerState<T>(
@@ -48,6 +54,9 @@ function providerState<T>(
     data: result.data,
     error,
     isPlaceholderData: result.isPlaceholderData,
+    dataUpdatedAt: result.isPlaceholderData ? 0 : result.dataUpdatedAt,
+    errorUpdatedAt: result.errorUpdatedAt,
+    isFetchingNow: () => client.isFetching({ queryKey, exact: true }) > 0,
   };
 }
 

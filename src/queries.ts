@@ -23,14 +23,14 @@ export const trainQueries = {
   run: (trainNumber: string, date: Temporal.ZonedDateTime) =>
     queryOptions({
       queryKey: ['trainInfo', trainNumber, date.epochNanoseconds.toString(), isUtc(date)] as const,
-      queryFn: (): Promise<TrainData> => getTrain(trainNumber, date),
+      queryFn: ({ signal }): Promise<TrainData> => getTrain(trainNumber, date, signal),
     }),
 
   /** The train directory, in reply order. */
   directory: () =>
     queryOptions({
       queryKey: ['trains'] as const,
-      queryFn: (): Promise<readonly TrainsResult[]> => trains(),
+      queryFn: ({ signal }): Promise<readonly TrainsResult[]> => trains(signal),
     }),
 };
 
@@ -54,7 +54,7 @@ export const stationQueries = {
   board: (args: ViewStationArguments) =>
     queryOptions({
       queryKey: ['stationData', argumentsId(args)] as const,
-      queryFn: (): Promise<StationData> => getStationData(args.stationName),
+      queryFn: ({ signal }): Promise<StationData> => getStationData(args.stationName, signal),
       meta: { [reloadAfterMeta]: stationReloadMs },
     }),
 
@@ -62,7 +62,7 @@ export const stationQueries = {
   directory: () =>
     queryOptions({
       queryKey: ['stations'] as const,
-      queryFn: (): Promise<readonly StationsResult[]> => stations(),
+      queryFn: ({ signal }): Promise<readonly StationsResult[]> => stations(signal),
     }),
 };
 
@@ -72,6 +72,6 @@ export const releaseQueries = {
   feed: () =>
     queryOptions({
       queryKey: ['releases'] as const,
-      queryFn: (): Promise<readonly ChangelogEntry[]> => getRemoteReleases(),
+      queryFn: ({ signal }): Promise<readonly ChangelogEntry[]> => getRemoteReleases(signal),
     }),
 };

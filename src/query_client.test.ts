@@ -33,6 +33,27 @@ describe('a new client', () => {
     stop();
   });
 
+  it('only marks a member whose reload comes due while the page is hidden', async () => {
+    const client = createQueryClient();
+    let loads = 0;
+    const observer = new QueryObserver(client, {
+      queryKey: ['hidden'],
+      queryFn: () => Promise.resolve(++loads),
+      meta: { [reloadAfterMeta]: 1_000 },
+    });
+    const stop = observer.subscribe(() => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    try {
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(loads).toBe(1);
+      expect(client.getQueryState(['hidden'])?.isInvalidated).toBe(true);
+    } finally {
+      visibility.mockRestore();
+      stop();
+    }
+  });
+
   it('keeps the last failure of a member until it loads successfully', async () => {
     const client = createQueryClient();
     const failure = new Error('down');

@@ -35,7 +35,13 @@ function scheduleReload(client: QueryClient, query: Query): void {
   cancelReload(query);
   const timer = setTimeout(() => {
     reloadTimers.delete(query);
-    void client.invalidateQueries({ queryKey: query.queryKey, exact: true });
+    // A page out of view only marks it: the screen reloads it once the page is back (`useFreshData`).
+    const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
+    void client.invalidateQueries({
+      queryKey: query.queryKey,
+      exact: true,
+      refetchType: hidden ? 'none' : 'active',
+    });
   }, delay);
   reloadTimers.set(query, timer);
 }

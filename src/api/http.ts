@@ -1,4 +1,5 @@
 import { FormatException } from '../utils/format_error';
+import { ServiceTimeoutError, markTransportFailure, withReplyContext } from '../utils/service_errors';
 import { replyOf } from './requests';
 
 export { pathSegment, timetableUrl } from './requests';
@@ -93,15 +94,96 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   return new TextDecoder('utf-8').decode(bytes);
 }
 
-/** One plain GET, whatever the status; the body decoded by its charset. */
-export async function getText(url: string): Promise<string> {
-  const response = await replyOf(url);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  return decodeBody(bytes, response.headers.get('content-type'));
+/** How long a request may take, reply body included, before it ends with `ServiceTimeoutError`. */
+export const requestTimeoutMs = 20_000;
+
+export interface RawReply {
+  readonly status: number;
+  readonly contentType: string | null;
+  readonly bytes: Uint8Array;
 }
 
-/** One plain GET whose body, whatever the status, is parsed as JSON. */
-export async function getJson(url: string): Promise<unknown> {
-  const json: unknown = JSON.parse(await getText(url));
-  return json;
+/**
+ * A reply and its whole body, from the request `open` starts with the signal it is given. It ends early when
+ * `signal` aborts (a refresh took over) or after `requestTimeoutMs`; a failure of the request itself is marked
+ * as a transport failure.
+ */
+export async function timedReply(
+  open: (signal: AbortSignal) => Promise<Response>,
+  signal?: AbortSignal,
+): Promise<RawReply> {
+  const controller = new AbortController();
+  // The fake clocks of tests drive setTimeout, not AbortSignal.timeout.
+  const timer = setTimeout(() => controller.abort(new ServiceTimeoutError()), requestTimeoutMs);
+  const forward = () => controller.abort(signal?.reason);
+  if (signal?.aborted) forward();
+  else signal?.addEventListener('abort', forward, { once: true });
+  // A reply that start-up asked for has no signal of its own: racing this ends the wait for it all the same.
+  const ended = new Promise<never>((_, reject) => {
+    const stop = () => reject(controller.signal.reason as unknown);
+    if (controller.signal.aborted) stop();
+    else controller.signal.addEventListener('abort', stop, { once: true });
+  });
+  ended.catch(() => undefined);
+  try {
+    const response = await Promise.race([open(controller.signal), ended]);
+    const body = await Promise.race([response.arrayBuffer(), ended]);
+    return {
+      status: response.status,
+      contentType: response.headers.get('content-type'),
+      bytes: new Uint8Array(body),
+    };
+  } catch (error) {
+    if (controller.signal.aborted) throw controller.signal.reason;
+    // fetch fails with a TypeError only when the request itself failed.
+    throw error instanceof TypeError ? markTransportFailure(error) : error;
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', forward);
+  }
+}
+
+const longestMessage = 300;
+
+/** The text of a JSON object body's `error` (or else `message`), read leniently; undefined when there is none. */
+function replyMessage(bytes: Uint8Array): string | undefined {
+  let json: unknown;
+  try {
+    json = JSON.parse(new TextDecoder('utf-8').decode(bytes));
+  } catch {
+    return undefined;
+  }
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+  const record = json as Record<string, unknown>;
+  for (const key of ['error', 'message']) {
+    const value = record[key];
+    if (typeof value === 'string' && value.trim() !== '') return value.trim().slice(0, longestMessage);
+  }
+  return undefined;
+}
+
+/**
+ * One plain GET whose body, whatever the status, is decoded by its charset and handed to `decode`. The status
+ * decides nothing; a failure of a reply that is not a success carries its status and message in its text form.
+ */
+export async function getDecoded<T>(
+  url: string,
+  decode: (text: string) => T,
+  signal?: AbortSignal,
+): Promise<T> {
+  const reply = await timedReply((ours) => replyOf(url, { signal: ours }), signal);
+  try {
+    return decode(decodeBody(reply.bytes, reply.contentType));
+  } catch (error) {
+    const message = replyMessage(reply.bytes);
+    const success = reply.status >= 200 && reply.status < 300;
+    throw success && message === undefined
+      ? error
+      : withReplyContext(error, { status: reply.status, message });
+  }
+}
+
+/** The body parsed as JSON and handed to `decode`, as `getDecoded`. */
+export function getJson<T>(url: string, decode: (json: unknown) => T, signal?: AbortSignal): Promise<T> {
+  return getDecoded(url, (text) => decode(JSON.parse(text)), signal);
 }

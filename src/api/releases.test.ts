@@ -167,4 +167,27 @@ describe('getRemoteReleases', () => {
     const { result } = await fetchWith(response);
     await expect(result).rejects.toThrow(error);
   });
+
+  it('gives up on a feed that never answers after the time-out, its request aborted', async () => {
+    vi.useFakeTimers();
+    try {
+      let aborted = false;
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(
+          (_url: URL, init?: RequestInit) =>
+            new Promise<Response>(() => init?.signal?.addEventListener('abort', () => (aborted = true))),
+        ),
+      );
+      vi.resetModules();
+      const { getRemoteReleases } = await import('./releases');
+      const { ServiceTimeoutError } = await import('../utils/service_errors');
+      const result = getRemoteReleases().catch((failure: unknown) => failure);
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(await result).toBeInstanceOf(ServiceTimeoutError);
+      expect(aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -1,7 +1,7 @@
 import { ChangelogEntry, ChangelogVersion } from '../models/changelog_entry';
 import { describeJson, expectObject, readRaw, readString, type JsonObject } from '../models/json_decode';
 import { releasesOwner, releasesRepository, releasesServer } from './config';
-import { decodeBody, pathSegment } from './http';
+import { decodeBody, pathSegment, timedReply } from './http';
 
 /** The releases interface of a Gitea server, with the owner and repository as single path segments. */
 export function releasesFeedUrl(server: string, owner: string, repository: string): URL {
@@ -52,11 +52,14 @@ export function releasesFromJson(json: unknown, feed: URL): readonly ChangelogEn
   );
 }
 
-/** The published releases, whatever the reply's status; no credentials go with the request. */
-export async function getRemoteReleases(): Promise<readonly ChangelogEntry[]> {
+/**
+ * The published releases, whatever the reply's status; no credentials go with the request, which ends after the
+ * client's time-out or when `signal` aborts.
+ */
+export async function getRemoteReleases(signal?: AbortSignal): Promise<readonly ChangelogEntry[]> {
   const feed = releasesFeedUrl(releasesServer, releasesOwner, releasesRepository);
-  const response = await fetch(feed, { credentials: 'omit' });
-  const text = decodeBody(new Uint8Array(await response.arrayBuffer()), response.headers.get('content-type'));
+  const reply = await timedReply((ours) => fetch(feed, { credentials: 'omit', signal: ours }), signal);
+  const text = decodeBody(reply.bytes, reply.contentType);
   const json: unknown = JSON.parse(text);
   return releasesFromJson(json, feed);
 }

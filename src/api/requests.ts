@@ -47,8 +47,8 @@ export function requestEarly(url: string): void {
  * The reply of a GET: the early one of the same address when this is the app's first request, else a fetch of
  * its own. Any later request wants fresh data, so the first one ends what start-up asked for.
  */
-export function replyOf(url: string): Promise<Response> {
+export function replyOf(url: string, init?: RequestInit): Promise<Response> {
   const early = earlyReplies.get(url);
   earlyReplies.clear();
-  return early ?? fetch(url);
+  return early ?? fetch(url, init);
 }

@@ -3,6 +3,6 @@ import { getJson } from './http';
 import { stationBoardUrl } from './requests';
 
 /** A station's board, by the station's name as the directory gives it. */
-export async function getStationData(stationName: string): Promise<StationData> {
-  return StationData.fromJson(await getJson(stationBoardUrl(stationName)));
+export function getStationData(stationName: string, signal?: AbortSignal): Promise<StationData> {
+  return getJson(stationBoardUrl(stationName), (json) => StationData.fromJson(json), signal);
 }

@@ -3,10 +3,10 @@ import { StationsResult } from '../models/stations_result';
 import { getJson, timetableUrl } from './http';
 
 /** The station directory, in reply order. */
-export async function stations(): Promise<readonly StationsResult[]> {
-  return decodeObjectArray(
-    await getJson(timetableUrl('v2/stations')),
-    'v2/stations',
-    StationsResult.fromJson,
+export function stations(signal?: AbortSignal): Promise<readonly StationsResult[]> {
+  return getJson(
+    timetableUrl('v2/stations'),
+    (json) => decodeObjectArray(json, 'v2/stations', StationsResult.fromJson),
+    signal,
   );
 }

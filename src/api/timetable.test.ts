@@ -11,7 +11,7 @@ const run = {
 };
 const board = { date: '2 martie 2024', stationName: 'Brașov' };
 
-let fetchMock: ReturnType<typeof vi.fn<(url: string) => Promise<Response>>>;
+let fetchMock: ReturnType<typeof vi.fn<(url: string, init?: RequestInit) => Promise<Response>>>;
 
 function reply(body: string | Uint8Array<ArrayBuffer>, contentType?: string, status = 200) {
   fetchMock.mockImplementation(
@@ -33,13 +33,19 @@ async function client(baseUrl = base) {
     ...(await import('./train_data')),
     ...(await import('./station_data')),
     ...(await import('../utils/format_error')),
+    ...(await import('../utils/service_errors')),
   };
 }
 
-const requested = () => fetchMock.mock.calls;
+/** The addresses asked for; each request is a plain GET that carries nothing but its abort signal. */
+const requested = () =>
+  fetchMock.mock.calls.map(([url, init]) => {
+    expect(Object.keys(init ?? {})).toEqual(['signal']);
+    return [url];
+  });
 
 beforeEach(() => {
-  fetchMock = vi.fn<(url: string) => Promise<Response>>();
+  fetchMock = vi.fn<(url: string, init?: RequestInit) => Promise<Response>>();
   vi.stubGlobal('fetch', fetchMock);
   reply('[]', 'application/json; charset=utf-8');
 });
@@ -179,5 +185,100 @@ describe('replies', () => {
     const { trainDataFromJson } = await client();
     expect(trainDataFromJson(JSON.stringify(run)).number).toBe('1741');
     expect(() => trainDataFromJson('<html>')).toThrow(SyntaxError);
+  });
+});
+
+describe('failures in words', () => {
+  const date = Temporal.ZonedDateTime.from('2024-03-02T10:00[UTC]');
+  it.each([
+    [
+      '404 with a JSON error',
+      '{"error":"Trenul nu a fost găsit."}',
+      'application/json; charset=utf-8',
+      404,
+      'Serviciul a răspuns 404: Trenul nu a fost găsit. TypeError: TrainData.rank: expected a string, missing',
+    ],
+    [
+      '400 with a JSON message',
+      '{"message":"  Dată greșită  "}',
+      'application/json; charset=utf-8',
+      400,
+      'Serviciul a răspuns 400: Dată greșită TypeError: TrainData.rank: expected a string, missing',
+    ],
+    [
+      '502 with HTML',
+      '<!DOCTYPE html><p>Bad gateway</p>',
+      'text/html',
+      502,
+      /^Serviciul a răspuns 502\. SyntaxError: /,
+    ],
+    ['200 of the wrong shape', '{"rank":1}', 'application/json', 200, /^TypeError: TrainData\.rank/],
+  ] as const)('a %s starts with the status and the service’s text', async (_, body, type, status, text) => {
+    reply(body, type, status);
+    const api = await client();
+    const error: unknown = await api.getTrain('1', date).catch((failure: unknown) => failure);
+    expect(error).toBeInstanceOf(status === 502 ? SyntaxError : TypeError);
+    expect(api.errorText(error)).toMatch(text);
+  });
+
+  it('says a transport failure is a missing connection', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    const api = await client();
+    const error: unknown = await api.getStationData('Sibiu').catch((failure: unknown) => failure);
+    expect(api.errorText(error)).toBe('Nu există conexiune la internet');
+  });
+});
+
+describe('requests that take too long', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A reply that never comes; the request's signal is the only way out. */
+  function neverReply() {
+    fetchMock.mockImplementation(
+      (_url, init) =>
+        new Promise((_, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
+    );
+  }
+
+  it('end after 20 s with the time-out error, their request aborted', async () => {
+    vi.useFakeTimers();
+    neverReply();
+    const api = await client();
+    const http = await import('./http');
+    const result = api.trains().catch((failure: unknown) => failure);
+    await vi.advanceTimersByTimeAsync(http.requestTimeoutMs - 1);
+    expect(fetchMock.mock.calls[0]?.[1]?.signal?.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await result;
+    expect(error).toBeInstanceOf(api.ServiceTimeoutError);
+    expect(api.errorText(error)).toBe('Serviciul nu răspunde');
+    expect(fetchMock.mock.calls[0]?.[1]?.signal?.aborted).toBe(true);
+  });
+
+  it('end at once when their caller aborts, with the caller’s reason', async () => {
+    neverReply();
+    const api = await client();
+    const caller = new AbortController();
+    const result = api.getStationData('Sibiu', caller.signal).catch((failure: unknown) => failure);
+    const reason = new Error('superseded');
+    caller.abort(reason);
+    await expect(result).resolves.toBe(reason);
+    expect(fetchMock.mock.calls[0]?.[1]?.signal?.aborted).toBe(true);
+  });
+
+  it('end after 20 s also when start-up asked for the reply', async () => {
+    vi.useFakeTimers();
+    fetchMock.mockImplementation(() => new Promise<Response>(() => undefined));
+    const api = await client();
+    const requests = await import('./requests');
+    requests.requestEarly(requests.stationBoardUrl('Sibiu'));
+    const result = api.getStationData('Sibiu').catch((failure: unknown) => failure);
+    await vi.advanceTimersByTimeAsync(20_000);
+    await expect(result).resolves.toBeInstanceOf(api.ServiceTimeoutError);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,12 +1,16 @@
 import type { Temporal } from 'temporal-polyfill';
 import { TrainData } from '../models/train_data';
 import { utcIsoText } from '../utils/date_time';
-import { getText } from './http';
+import { getDecoded } from './http';
 import { trainRunUrl } from './requests';
 
 /** One train's run; `date` is any moment of the run's day, sent to the service as UTC. */
-export async function getTrain(trainNumber: string, date: Temporal.ZonedDateTime): Promise<TrainData> {
-  return trainDataFromJson(await getText(trainRunUrl(trainNumber, utcIsoText(date))));
+export function getTrain(
+  trainNumber: string,
+  date: Temporal.ZonedDateTime,
+  signal?: AbortSignal,
+): Promise<TrainData> {
+  return getDecoded(trainRunUrl(trainNumber, utcIsoText(date)), trainDataFromJson, signal);
 }
 
 /** Decodes the reply text of `getTrain`. */

@@ -3,6 +3,10 @@ import { TrainsResult } from '../models/trains_result';
 import { getJson, timetableUrl } from './http';
 
 /** The train directory, in reply order. */
-export async function trains(): Promise<readonly TrainsResult[]> {
-  return decodeObjectArray(await getJson(timetableUrl('v2/trains')), 'v2/trains', TrainsResult.fromJson);
+export function trains(signal?: AbortSignal): Promise<readonly TrainsResult[]> {
+  return getJson(
+    timetableUrl('v2/trains'),
+    (json) => decodeObjectArray(json, 'v2/trains', TrainsResult.fromJson),
+    signal,
+  );
 }

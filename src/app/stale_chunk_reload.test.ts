@@ -10,7 +10,7 @@ function memoryStorage(initial: Record<string, string> = {}) {
   };
 }
 
-function setUp(initial: Record<string, string> = {}, now = 1_000_000) {
+function setUp(initial: Record<string, string> = {}, now = 1_000_000, offline = false) {
   const target = new EventTarget();
   const storage = memoryStorage(initial);
   let reloads = 0;
@@ -20,6 +20,7 @@ function setUp(initial: Record<string, string> = {}, now = 1_000_000) {
     now: () => now,
     beforeReload: () => Promise.resolve(),
     reload: () => reloads++,
+    offline: () => offline,
   });
   const fail = () => {
     const event = new Event('vite:preloadError', { cancelable: true });
@@ -32,6 +33,14 @@ function setUp(initial: Record<string, string> = {}, now = 1_000_000) {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('installStaleChunkReload', () => {
+  it('leaves a chunk that failed offline to its importer, without a reload', async () => {
+    const page = setUp({}, 1_000_000, true);
+    expect(page.fail()).toBe(false);
+    await flush();
+    expect(page.reloads()).toBe(0);
+    expect(page.storage.entries.has(staleReloadKey)).toBe(false);
+  });
+
   it('reloads once for any number of failed chunks, holding back their errors', async () => {
     const page = setUp();
     expect([page.fail(), page.fail(), page.fail()]).toEqual([true, true, true]);

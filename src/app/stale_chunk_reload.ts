@@ -15,6 +15,8 @@ export interface StaleChunkReloadDeps {
   readonly now: () => number;
   readonly beforeReload: () => Promise<void>;
   readonly reload: () => void;
+  /** The browser reports no network: a failed chunk then says nothing about a redeploy. */
+  readonly offline?: () => boolean;
 }
 
 function readTime(storage: StaleChunkReloadDeps['storage']): number {
@@ -28,6 +30,8 @@ function readTime(storage: StaleChunkReloadDeps['storage']): number {
 export function installStaleChunkReload(deps: StaleChunkReloadDeps): void {
   let reloading = false;
   deps.target.addEventListener('vite:preloadError', (event) => {
+    // Reloading offline would only lose the screens on show, their data with them.
+    if (!reloading && deps.offline?.()) return;
     if (!reloading) {
       const now = deps.now();
       if (now - readTime(deps.storage) < quietMs) return;
@@ -100,5 +104,6 @@ export function installStaleChunkReloadInPage(): void {
     now: () => Date.now(),
     beforeReload: newWorkerInControl,
     reload: () => window.location.reload(),
+    offline: () => navigator.onLine === false,
   });
 }

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { TrainDataStatusState } from '../models/train_data';
-import { agoText, delayLine, delayWords, durationText, statusStateWord, stoppingTimeText } from './wording';
+import {
+  agoText,
+  countText,
+  delayLine,
+  delayWords,
+  durationText,
+  freshnessText,
+  reportAgoText,
+  statusStateWord,
+  stoppingTimeText,
+} from './wording';
 
 const minute = 60_000_000n;
 const hour = 60n * minute;
@@ -97,7 +107,7 @@ describe('statusStateWord', () => {
   });
 });
 
-describe('agoText', () => {
+describe('reportAgoText', () => {
   it.each([
     [-3, 'chiar acum'],
     [0, 'chiar acum'],
@@ -113,6 +123,45 @@ describe('agoText', () => {
     [24 * 60, 'acum 1 zi'],
     [3 * 24 * 60, 'acum 3 zile'],
   ])('%i minutes: %s', (minutes, text) => {
-    expect(agoText(minutes)).toBe(text);
+    expect(reportAgoText(minutes)).toBe(text);
+  });
+});
+
+describe('countText', () => {
+  it.each([
+    [0, '0 minute'],
+    [1, '1 minut'],
+    [2, '2 minute'],
+    [19, '19 minute'],
+    [20, '20 de minute'],
+    [59, '59 de minute'],
+    [100, '100 de minute'],
+    [101, '101 minute'],
+    [119, '119 minute'],
+    [120, '120 de minute'],
+  ])('%i is %j', (count, text) => {
+    expect(countText(count, 'minut', 'minute')).toBe(text);
+  });
+});
+
+describe('freshnessText', () => {
+  const minute = 60_000;
+  it.each([
+    [0, false, 'Actualizat acum'],
+    [59_999, false, 'Actualizat acum'],
+    [minute, false, 'Actualizat acum 1 minut'],
+    [2 * minute + 30_000, false, 'Actualizat acum 2 minute'],
+    [20 * minute, false, 'Actualizat acum 20 de minute'],
+    [60 * minute, false, 'Actualizat acum 1 oră'],
+    [3 * 60 * minute, false, 'Actualizat acum 3 ore'],
+    [26 * 60 * minute, false, 'Actualizat acum 1 zi'],
+    [2 * minute, true, 'Date vechi, actualizate acum 2 minute'],
+    [25 * minute, true, 'Date vechi, actualizate acum 25 de minute'],
+  ])('%i ms ago (old: %s) reads %j', (age, stale, text) => {
+    expect(freshnessText(age, stale)).toBe(text);
+  });
+
+  it('reads a clock that ran backwards as now', () => {
+    expect(agoText(-5 * minute)).toBe('acum');
   });
 });

@@ -79,21 +79,41 @@ export function statusStateWord(state: TrainDataStatusState): string {
   return stateWords.get(state) ?? '';
 }
 
-/** A count and its unit, with "de" from 20 up as in the stopping times: "1 oră", "5 minute", "20 de minute". */
-function counted(count: number, one: string, many: string): string {
-  if (count === 1) return `1 ${one}`;
-  return count >= 20 ? `${count} de ${many}` : `${count} ${many}`;
+/**
+ * A count with its unit by the Romanian rules: "1 minut", "2 minute", "20 de minute", "101 minute"; "de"
+ * stands before the plural when the last two digits are 00 or 20 to 99.
+ */
+export function countText(count: number, one: string, many: string): string {
+  if (count === 1) return `${count} ${one}`;
+  const lastTwo = count % 100;
+  return count !== 0 && (lastTwo === 0 || lastTwo >= 20) ? `${count} de ${many}` : `${count} ${many}`;
+}
+
+const minuteMs = 60_000;
+
+/** How long ago, from whole minutes: "acum 5 minute", from an hour on hours, from a day on days. */
+function agoFromMinutes(minutes: number, underAMinute: string): string {
+  if (minutes < 1) return underAMinute;
+  if (minutes < 60) return `acum ${countText(minutes, 'minut', 'minute')}`;
+  const hours = Math.floor(minutes / 60);
+  if (hours < 24) return `acum ${countText(hours, 'oră', 'ore')}`;
+  return `acum ${countText(Math.floor(hours / 24), 'zi', 'zile')}`;
+}
+
+/** How long ago the data on screen was loaded; under a minute (or a clock that ran backwards) "acum". */
+export function agoText(ageMs: number): string {
+  return agoFromMinutes(Math.floor(Math.max(ageMs, 0) / minuteMs), 'acum');
 }
 
 /**
- * How long ago something was, from whole minutes: "acum 5 minute", "acum 1 oră", "acum 2 zile"; under a
- * minute (or a moment the device's clock has not reached yet) "chiar acum".
+ * How long ago the train's last report was, from whole minutes; under a minute (or a moment the device's clock
+ * has not reached yet) "chiar acum".
  */
-export function agoText(minutes: number): string {
-  if (minutes < 1) return 'chiar acum';
-  if (minutes < 60) return `acum ${counted(minutes, 'minut', 'minute')}`;
-  const hours = Math.floor(minutes / 60);
-  if (hours < 24) return `acum ${counted(hours, 'oră', 'ore')}`;
-  const days = Math.floor(hours / 24);
-  return `acum ${counted(days, 'zi', 'zile')}`;
+export function reportAgoText(minutes: number): string {
+  return agoFromMinutes(minutes, 'chiar acum');
+}
+
+/** The freshness line: "Actualizat acum", "Actualizat acum 2 minute"; stale data says that it is old. */
+export function freshnessText(ageMs: number, stale: boolean): string {
+  return stale ? `Date vechi, actualizate ${agoText(ageMs)}` : `Actualizat ${agoText(ageMs)}`;
 }

@@ -60,6 +60,14 @@ export interface ErrorViewProps {
   readonly onRetry: () => void;
 }
 
+export interface StatusLineProps {
+  readonly text: string;
+  /** In the design's warning colour: what the screen shows may be out of date. */
+  readonly warning: boolean;
+  /** A text button after the text (a retry); none when undefined. */
+  readonly action?: { readonly label: string; readonly onPress: () => void } | undefined;
+}
+
 export interface TabItem {
   /** Tells the tabs apart; never shown. */
   readonly id: string;
@@ -105,6 +113,12 @@ export interface Primitives {
 export interface SearchFieldPrimitive {
   /** Focused when the screen opens. */
   readonly SearchField: ComponentType<SearchFieldProps>;
+}
+
+/** A line about the screen's data, in a module of its own: only the screens that load from the service show it. */
+export interface StatusLinePrimitive {
+  /** One line of small text under the top bar, about the screen's data (how fresh it is). */
+  readonly StatusLine: ComponentType<StatusLineProps>;
 }
 
 /** Tabs, in a module of their own: only the board has them. */

@@ -1,5 +1,6 @@
 // The texts of the train search and of the train's run (its screen, summary and stops).
 import type { TrainData, TrainDataStatus } from '../../models/train_data';
+import { errorText } from '../service_errors';
 import { appTexts } from './app_texts';
 
 export const selectTrainTexts = {
@@ -18,8 +19,11 @@ export const trainInfoTexts = {
   pageTitle: (trainData: TrainData) => `Informații despre ${trainData.rank} ${trainData.number}`,
   slimTitle: (trainData: TrainData) => `LINERVA - ${trainData.rank} ${trainData.number}`,
   errorTitle: (trainNumber: string) => `${trainNumber} - Error`,
-  /** The failure's own text form, e.g. "FormatException: Invalid date-time". */
-  errorText: (error: unknown) => String(error),
+  /**
+   * The failure's own text form, e.g. "FormatException: Invalid date-time", with the reply's status first where it
+   * came from a reply; a missing network and the time-out in words.
+   */
+  errorText: (error: unknown) => errorText(error),
   /** The browser tab's title, naming the train. */
   documentTitle: (trainNumber: string, trainData: TrainData | undefined) =>
     `${trainData ? `${trainData.rank} ${trainData.number}` : trainNumber} - ${appTexts.title}`,

@@ -1,4 +1,5 @@
 import { cupertinoPrimitives } from '../../../components/primitives/primitives_cupertino';
+import { CupertinoStatusLine } from '../../../components/primitives/status_line_cupertino';
 import { cupertinoTokens } from '../../../components/primitives/tokens_cupertino';
 import { ViewStationLayout } from './view_station_layout';
 import { boardParts, noRowStyles } from './view_station_parts';
@@ -12,6 +13,7 @@ export const ViewStationPageCupertino = boardParts.bind(
   {
     ...cupertinoPrimitives,
     Tabs: CupertinoTabs,
+    StatusLine: CupertinoStatusLine,
     Row: StationRowCupertino,
     RowStyles: noRowStyles,
     usePageColor,

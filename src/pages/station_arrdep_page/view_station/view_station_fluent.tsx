@@ -10,6 +10,7 @@ import { boardParts, noRowStyles } from './view_station_parts';
 import { stationRow, useNoPress, type StationRowClasses } from './view_station_row';
 import { cancelledTint } from './view_station_shared';
 import { FluentTabs } from '../../../components/primitives/tabs_fluent';
+import { FluentStatusLine } from '../../../components/primitives/status_line_fluent';
 
 const useStyles = makeStyles({
   row: {
@@ -96,6 +97,7 @@ export const ViewStationPageFluent = boardParts.bind(
   {
     ...fluentPrimitives,
     Tabs: FluentTabs,
+    StatusLine: FluentStatusLine,
     Row: stationRow({ useClasses, usePress: useNoPress, target: 'button' }),
     RowStyles: noRowStyles,
     usePageColor,

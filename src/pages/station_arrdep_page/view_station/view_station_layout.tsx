@@ -1,11 +1,15 @@
 import { useMemo, type ReactNode } from 'react';
+import { FreshnessLine } from '../../../components/freshness_line';
 import { DayHeading, ListMarker, ListNote, markerHeights } from '../../../components/list_markers';
 import { Loading } from '../../../components/loading';
+import { ScreenErrorBoundary, reloadPage } from '../../../components/screen_error_boundary';
 import type { TabItem } from '../../../components/primitives/primitives';
 import {
   RefreshFutureBuilderProviderAdapter,
+  RefreshFutureBuilderState,
   type RefreshFutureBuilderSnapshot,
 } from '../../../components/refresh_future_builder';
+import { viewStationArgumentsProvider } from '../../../models/route_arguments';
 import type { StationData } from '../../../models/station_data';
 import { useUiTimeZone } from '../../../models/ui_timezone';
 import { dayText, zoneLabel } from '../../../utils/display_days';
@@ -17,6 +21,7 @@ import { boardParts } from './view_station_parts';
 import {
   boardBody,
   boardList,
+  boardPeriodMs,
   boardTitle,
   errorText,
   onTabChange,
@@ -43,19 +48,27 @@ type BoardProps = ViewStationPageShared & {
   readonly stationName: string;
   readonly refresh: () => Promise<void>;
   readonly snapshot: RefreshFutureBuilderSnapshot<StationData>;
+  /** The board the cache holds, kept on screen when a reload fails. */
+  readonly held: StationData | undefined;
+  readonly updatedAt: number;
 };
 
 /** The station's title, the list of the chosen tab under its tab control, and what a reload says. */
-function Board({ stationName, refresh, snapshot, tab, setTab }: BoardProps): ReactNode {
+function Board({ stationName, refresh, snapshot, held, updatedAt, tab, setTab }: BoardProps): ReactNode {
   const ui = boardParts.useParts();
   const title = boardTitle(snapshot, stationName);
   useDocumentTitle(title);
-  const announcement = useUpdateAnnouncement(snapshot.data);
+  // A failed reload offers no data; the board from before it stays, the failure said in the freshness line.
+  const data = snapshot.data ?? held;
+  const failed =
+    snapshot.state === RefreshFutureBuilderState.error ||
+    snapshot.state === RefreshFutureBuilderState.refreshError;
+  const announcement = useUpdateAnnouncement(data);
   const now = useMinuteClock();
   const background = ui.usePageColor();
   const isArrival = tab === ViewStationPageTab.arrivals;
   const zone = useUiTimeZone();
-  const entries = snapshot.data === undefined ? undefined : tabEntries(snapshot.data, tab);
+  const entries = data === undefined ? undefined : tabEntries(data, tab);
   const list = useMemo(() => entries && boardList(entries, zone, now), [entries, zone, now]);
   const estimateSize = (row: BoardListRow) => {
     if (row.kind === 'now') return markerHeights.marker;
@@ -66,6 +79,15 @@ function Board({ stationName, refresh, snapshot, tab, setTab }: BoardProps): Rea
   return (
     <ui.Screen>
       <ui.TopBar title={title} />
+      {data !== undefined && (
+        <FreshnessLine
+          Line={ui.StatusLine}
+          updatedAt={updatedAt}
+          periodMs={boardPeriodMs}
+          failure={failed ? snapshot.error : undefined}
+          onRetry={() => void refresh()}
+        />
+      )}
       {list !== undefined ? (
         <ui.Tabs
           tabs={boardTabs}
@@ -120,15 +142,54 @@ function Board({ stationName, refresh, snapshot, tab, setTab }: BoardProps): Rea
   );
 }
 
+/** The error view of a board that failed to render; its button loads the page again. */
+function BoardFailure({ stationName, error }: { stationName: string; error: unknown }): ReactNode {
+  const ui = boardParts.useParts();
+  return (
+    <ui.Screen>
+      <ui.TopBar title={stationName} />
+      <ui.Body>
+        <ui.ErrorView
+          title={boardTexts.errorTitle}
+          text={String(error)}
+          retryText={boardTexts.retry}
+          onRetry={reloadPage}
+        />
+      </ui.Body>
+    </ui.Screen>
+  );
+}
+
 /** The route's board, each of its states drawn with the design's parts. */
-export function ViewStationLayout({ tab, setTab }: ViewStationPageShared): ReactNode {
-  const { stationName, query, refresh } = useViewStationBoard();
+export function ViewStationLayout(props: ViewStationPageShared): ReactNode {
+  const { stationName } = viewStationArgumentsProvider.use();
+  return (
+    <ScreenErrorBoundary
+      route="/stationArrDep/viewStation"
+      subject={stationName}
+      fallback={(error) => <BoardFailure stationName={stationName} error={error} />}
+    >
+      <BoardStates {...props} />
+    </ScreenErrorBoundary>
+  );
+}
+
+function BoardStates({ tab, setTab }: ViewStationPageShared): ReactNode {
+  const { stationName, query, held, updatedAt, refresh } = useViewStationBoard();
   return (
     <RefreshFutureBuilderProviderAdapter
       query={query}
       refresh={refresh}
       builder={(onRefresh, _replaceFuture, snapshot) => (
-        <Board stationName={stationName} refresh={onRefresh} snapshot={snapshot} tab={tab} setTab={setTab} />
+        <Board
+          stationName={stationName}
+          refresh={onRefresh}
+          snapshot={snapshot}
+          held={held}
+          updatedAt={updatedAt}
+          tab={tab}
+          setTab={setTab}
+        />
       )}
     />
   );

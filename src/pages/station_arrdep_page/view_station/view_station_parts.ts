@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 import type { Temporal } from 'temporal-polyfill';
-import { screenParts, type Primitives, type TabsPrimitive } from '../../../components/primitives/primitives';
+import {
+  screenParts,
+  type Primitives,
+  type StatusLinePrimitive,
+  type TabsPrimitive,
+} from '../../../components/primitives/primitives';
 import type { StationArrDep } from '../../../models/station_arrdep';
 import type { RowKeyboard } from '../virtual_rows';
 
@@ -14,7 +19,7 @@ export interface BoardRowProps {
 }
 
 /** The board's own pieces in each design, beside the primitives. */
-export interface BoardParts extends Primitives, TabsPrimitive {
+export interface BoardParts extends Primitives, TabsPrimitive, StatusLinePrimitive {
   /** One board row; the whole row is one tap target. */
   readonly Row: ComponentType<BoardRowProps>;
   /** What the rows need in the document once, drawn once by the board. */

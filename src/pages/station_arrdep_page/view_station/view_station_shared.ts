@@ -3,6 +3,7 @@ import { Temporal } from 'temporal-polyfill';
 import { contrastRatio, mixColors, readableTextColor, rankGreen, rankRed } from '../../../utils/colors';
 import type { Navigator } from '../../../app/navigator_context';
 import type { BadgeProps } from '../../../components/badge_shared';
+import { useFreshData } from '../../../components/freshness_line';
 import {
   RefreshFutureBuilderState,
   type RefreshFutureBuilderSnapshot,
@@ -15,6 +16,7 @@ import type { UiTimeZone } from '../../../models/ui_timezone';
 import { useInvalidateStationData, viewStationDataProvider, type ProviderState } from '../../../providers';
 import { clockText } from '../../../utils/date_time';
 import { displayDay } from '../../../utils/display_days';
+import { errorText as formatErrorText } from '../../../utils/service_errors';
 import { ViewStationPageTab, viewStationPageTabs } from './view_station_tab';
 import { appTexts } from '../../../utils/texts/app_texts';
 import { boardTexts } from '../../../utils/texts/station_texts';
@@ -47,9 +49,9 @@ export function tabEntries(data: StationData, tab: ViewStationPageTab): readonly
   return (tab === ViewStationPageTab.arrivals ? data.arrivals : data.departures) ?? [];
 }
 
-/** The error's own text, as the error view shows it. */
+/** The error's own text, as the error view shows it (a missing network and the time-out in words). */
 export function errorText(error: unknown): string {
-  return String(error);
+  return formatErrorText(error);
 }
 
 const minuteNs = 60_000_000_000n;
@@ -223,9 +225,16 @@ export function boardBody(snapshot: RefreshFutureBuilderSnapshot<StationData>): 
   return snapshot.state === RefreshFutureBuilderState.error ? 'error' : 'loading';
 }
 
+/** How often a shown board loads again (the member reloads itself; the screen catches up). */
+export const boardPeriodMs = 120_000;
+
 export interface ViewStationBoard {
   readonly stationName: string;
   readonly query: ProviderState<StationData>;
+  /** The board the cache holds, also after a failed reload. */
+  readonly held: StationData | undefined;
+  /** When the held board was loaded, in epoch milliseconds. */
+  readonly updatedAt: number;
   /** Reloads every board and returns at once. */
   readonly refresh: () => Promise<void>;
 }
@@ -239,7 +248,9 @@ export function useViewStationBoard(): ViewStationBoard {
     void invalidate();
     return Promise.resolve();
   }, [invalidate]);
-  return { stationName, query, refresh };
+  useFreshData(query, { periodMs: boardPeriodMs, refresh, periodic: false });
+  const held = query.isPlaceholderData ? undefined : query.data;
+  return { stationName, query, held, updatedAt: held ? query.dataUpdatedAt : 0, refresh };
 }
 
 /** A row of the board's list: a train, the line of "now", or the day the trains below it run on. */

@@ -15,7 +15,13 @@ import {
   type TrainDataStatus,
 } from '../../../models/train_data';
 import type { UiTimeZone } from '../../../models/ui_timezone';
-import { agoText, delayWords, durationText, type DelayWords, type Punctuality } from '../../../utils/wording';
+import {
+  delayWords,
+  durationText,
+  type DelayWords,
+  type Punctuality,
+  reportAgoText,
+} from '../../../utils/wording';
 import { clockText } from '../../../utils/date_time';
 import { displayDay } from '../../../utils/display_days';
 import { stopTexts, trainSummaryTexts } from '../../../utils/texts/train_texts';
@@ -316,5 +322,5 @@ export function reportAgo(
   const moment = reportMoment(stations, place);
   if (moment === undefined) return undefined;
   const minutes = Number((now.epochNanoseconds - moment.epochNanoseconds) / 60_000_000_000n);
-  return agoText(minutes);
+  return reportAgoText(minutes);
 }

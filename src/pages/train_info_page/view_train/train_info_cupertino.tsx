@@ -1,4 +1,5 @@
 import { cupertinoPrimitives } from '../../../components/primitives/primitives_cupertino';
+import { CupertinoStatusLine } from '../../../components/primitives/status_line_cupertino';
 import { cupertinoStopParts } from './display_train_stations_cupertino';
 import { cupertinoSummaryParts } from './display_train_summary_cupertino';
 import { TrainInfoLayout } from './train_info_layout';
@@ -6,7 +7,13 @@ import { trainInfoParts } from './train_info_parts';
 
 /** The train information screen in the Cupertino design: a grouped list under bars it runs beneath. */
 export const TrainInfoCupertino = trainInfoParts.bind(
-  { ...cupertinoPrimitives, ...cupertinoSummaryParts, ...cupertinoStopParts, insetRoom: true },
+  {
+    ...cupertinoPrimitives,
+    StatusLine: CupertinoStatusLine,
+    ...cupertinoSummaryParts,
+    ...cupertinoStopParts,
+    insetRoom: true,
+  },
   TrainInfoLayout,
   'TrainInfoCupertino',
 );

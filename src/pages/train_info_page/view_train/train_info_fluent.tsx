@@ -1,4 +1,5 @@
 import { fluentPrimitives } from '../../../components/primitives/primitives_fluent';
+import { FluentStatusLine } from '../../../components/primitives/status_line_fluent';
 import { fluentStopParts } from './display_train_stations_fluent';
 import { fluentSummaryParts } from './display_train_summary_fluent';
 import { TrainInfoLayout } from './train_info_layout';
@@ -6,7 +7,7 @@ import { trainInfoParts } from './train_info_parts';
 
 /** The train information screen in the Fluent design. */
 export const TrainInfoFluent = trainInfoParts.bind(
-  { ...fluentPrimitives, ...fluentSummaryParts, ...fluentStopParts },
+  { ...fluentPrimitives, StatusLine: FluentStatusLine, ...fluentSummaryParts, ...fluentStopParts },
   TrainInfoLayout,
   'TrainInfoFluent',
 );

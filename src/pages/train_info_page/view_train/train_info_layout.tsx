@@ -1,7 +1,10 @@
 import { useCallback, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { FreshnessLine } from '../../../components/freshness_line';
 import { DayHeading, ListMarker, ListNote, markerHeights } from '../../../components/list_markers';
 import { Loading } from '../../../components/loading';
+import { ScreenErrorBoundary, reloadPage } from '../../../components/screen_error_boundary';
 import { SliverPersistentHeaderPadding } from '../../../components/sliver_persistent_header_padding';
+import { trainInfoArgumentsProvider } from '../../../models/route_arguments';
 import type { TrainData } from '../../../models/train_data';
 import { useUiTimeZone } from '../../../models/ui_timezone';
 import { dayText, zoneLabel } from '../../../utils/display_days';
@@ -13,6 +16,7 @@ import { DisplayTrainSummary } from './display_train_summary_layout';
 import { StopListLayout, type StopRowKeyboard, usePullToRefresh } from './train_info_list_layout';
 import { trainInfoParts } from './train_info_parts';
 import {
+  refreshPeriodMs,
   shownGroup,
   useIsWideLayout,
   useOpenStation,
@@ -56,6 +60,8 @@ function TrainInfoPage({
   refresh,
   onViewYesterdayTrain,
   isRefreshing,
+  updatedAt,
+  failure,
 }: TrainInfoPageProps): ReactNode {
   const ui = useParts();
   const small = useIsSmallScreen();
@@ -77,6 +83,13 @@ function TrainInfoPage({
           }
         />
       )}
+      <FreshnessLine
+        Line={ui.StatusLine}
+        updatedAt={updatedAt}
+        periodMs={refreshPeriodMs}
+        failure={failure}
+        onRetry={() => void refresh()}
+      />
       <ui.Body>
         <RunLookScope>
           <TrainInfoBody
@@ -211,7 +224,29 @@ function TrainInfoBody({ trainData, onViewYesterdayTrain, refresh }: TrainInfoBo
   );
 }
 
+/** The error view of a screen that failed to render; its button loads the page again. */
+function TrainInfoFailure({ trainNumber, error }: { trainNumber: string; error: unknown }): ReactNode {
+  const ui = useParts();
+  return (
+    <ui.Screen>
+      <ui.TopBar title={trainInfoTexts.errorTitle(trainNumber)} />
+      <ui.Body>
+        <ui.ErrorView text={String(error)} retryText={trainInfoTexts.refresh} onRetry={reloadPage} />
+      </ui.Body>
+    </ui.Screen>
+  );
+}
+
 /** The train information screen, the same in every design: the loading view, the error view, or the run. */
 export function TrainInfoLayout(): ReactNode {
-  return <TrainInfoStates Loading={TrainInfoLoading} Error={TrainInfoError} Page={TrainInfoPage} />;
+  const { trainNumber } = trainInfoArgumentsProvider.use();
+  return (
+    <ScreenErrorBoundary
+      route="/trainInfo/display"
+      subject={trainNumber}
+      fallback={(error) => <TrainInfoFailure trainNumber={trainNumber} error={error} />}
+    >
+      <TrainInfoStates Loading={TrainInfoLoading} Error={TrainInfoError} Page={TrainInfoPage} />
+    </ScreenErrorBoundary>
+  );
 }

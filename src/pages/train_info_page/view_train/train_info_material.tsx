@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { materialPrimitives } from '../../../components/primitives/primitives_material';
+import { MaterialStatusLine } from '../../../components/primitives/status_line_material';
 import { SlimAppBar } from '../../../components/slim_app_bar';
 import { trainInfoTexts } from '../../../utils/texts/train_texts';
 import { materialStopParts } from './display_train_stations_material';
@@ -65,6 +66,7 @@ function PullIndicator({ pull, refreshing }: PullIndicatorProps): ReactNode {
 export const TrainInfoMaterial = trainInfoParts.bind(
   {
     ...materialPrimitives,
+    StatusLine: MaterialStatusLine,
     ...materialSummaryParts,
     ...materialStopParts,
     SmallScreenBar,

@@ -1,5 +1,10 @@
 import type { ComponentType, CSSProperties, ReactNode } from 'react';
-import { screenParts, type ChildrenProps, type Primitives } from '../../../components/primitives/primitives';
+import {
+  screenParts,
+  type ChildrenProps,
+  type Primitives,
+  type StatusLinePrimitive,
+} from '../../../components/primitives/primitives';
 import type { PunctualityStyles } from './display_train_shared';
 import type { StopRowKeyboard } from './train_info_list_layout';
 
@@ -68,7 +73,7 @@ export interface PullIndicatorProps {
 }
 
 /** What the train screen is drawn with beyond the primitives: one design's pieces of it. */
-interface TrainInfoParts extends Primitives {
+interface TrainInfoParts extends Primitives, StatusLinePrimitive {
   /** The early and late colours in the page's light and dark schemes. */
   readonly punctuality: { readonly light: PunctualityStyles; readonly dark: PunctualityStyles };
   /** What a stop row's height is made of, on a regular and on a small screen: its first guess before it is measured. */

@@ -123,6 +123,23 @@ describe('trainInfoView', () => {
   ] as const)('%s', (_case, given, view) => {
     expect(trainInfoView('1234', given)).toEqual(view);
   });
+
+  // The cache still holds the run after a failed reload: it stays on screen, the failure beside it.
+  it.each([
+    [
+      'a failed refresh',
+      snapshot('error', undefined, failure),
+      { kind: 'run', trainData, isRefreshing: false, failure },
+    ],
+    [
+      'its retry',
+      snapshot('refreshError', trainData, failure),
+      { kind: 'run', trainData, isRefreshing: true, failure },
+    ],
+    ['a refresh', snapshot('refreshing', trainData), { kind: 'run', trainData, isRefreshing: true }],
+  ] as const)('with the run held, %s', (_case, given, view) => {
+    expect(trainInfoView('1234', given, trainData)).toEqual(view);
+  });
 });
 
 it('titles the run and its slim bar', () => {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useFreshData } from '../../../components/freshness_line';
 import {
   RefreshFutureBuilderState,
   type AdaptedQuery,
@@ -13,7 +14,7 @@ import { trainInfoTexts } from '../../../utils/texts/train_texts';
 import { deviceNow, requestedDate } from '../../../utils/run_date';
 
 /** The periodic reload of a shown run. */
-const refreshPeriodMs = 60_000;
+export const refreshPeriodMs = 60_000;
 /** How long a refresh keeps its indicator after asking for the run again. */
 const refreshSettleMs = 1_000;
 
@@ -23,24 +24,46 @@ export { deviceNow, requestedDate };
 export type TrainInfoView =
   | { readonly kind: 'loading'; readonly title: string }
   | { readonly kind: 'error'; readonly title: string; readonly error: unknown }
-  | { readonly kind: 'run'; readonly trainData: TrainData; readonly isRefreshing: boolean };
+  | {
+      readonly kind: 'run';
+      readonly trainData: TrainData;
+      readonly isRefreshing: boolean;
+      /** The failure of the last reload, while the run from before it stays on screen. */
+      readonly failure: unknown;
+    };
 
-/** The view of a snapshot; a failure on hand wins over a value kept from before it. */
+/**
+ * The view of a snapshot. A failure on hand wins over a value kept from before it unless the cache still
+ * holds the run (`held`): a failed reload leaves the run on screen, the failure said beside it.
+ */
 export function trainInfoView(
   trainNumber: string,
   snapshot: RefreshFutureBuilderSnapshot<TrainData>,
+  held?: TrainData,
 ): TrainInfoView {
   const { state, data, error } = snapshot;
   if (state === RefreshFutureBuilderState.waiting) return { kind: 'loading', title: trainNumber };
-  if (state === RefreshFutureBuilderState.error || state === RefreshFutureBuilderState.refreshError || !data)
-    return { kind: 'error', title: trainInfoTexts.errorTitle(trainNumber), error };
-  return { kind: 'run', trainData: data, isRefreshing: state === RefreshFutureBuilderState.refreshing };
+  const failed =
+    state === RefreshFutureBuilderState.error || state === RefreshFutureBuilderState.refreshError;
+  const run = failed ? held : (data ?? held);
+  if (!run) return { kind: 'error', title: trainInfoTexts.errorTitle(trainNumber), error };
+  return {
+    kind: 'run',
+    trainData: run,
+    isRefreshing:
+      state === RefreshFutureBuilderState.refreshing || state === RefreshFutureBuilderState.refreshError,
+    failure: failed ? error : undefined,
+  };
 }
 
 export interface TrainInfoState {
   readonly trainNumber: string;
   /** The member of the requested date, for the refreshable data view. */
   readonly query: AdaptedQuery<TrainData>;
+  /** The run the cache holds for the requested date, also after a failed reload. */
+  readonly held: TrainData | undefined;
+  /** When the held run was loaded, in epoch milliseconds. */
+  readonly updatedAt: number;
   readonly refresh: () => Promise<void>;
   readonly onViewYesterdayTrain: () => void;
 }
@@ -49,7 +72,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /**
  * The screen's whole logic: the arguments in scope, the yesterday flag, the run of the requested date, the
- * refresh action and its 60-second timer (started anew after every render), and the tab's title.
+ * refresh action and its reloads (60 s after the last load, and at once when shown again later), and the tab's
+ * title.
  */
 export function useTrainInfoState(): TrainInfoState {
   const args = trainInfoArgumentsProvider.use();
@@ -64,10 +88,7 @@ export function useTrainInfoState(): TrainInfoState {
     await wait(refreshSettleMs);
   }, [invalidate]);
 
-  useEffect(() => {
-    const timer = setInterval(() => void refresh(), refreshPeriodMs);
-    return () => clearInterval(timer);
-  });
+  useFreshData(query, { periodMs: refreshPeriodMs, refresh, periodic: true });
 
   const onViewYesterdayTrain = useCallback(() => setYesterday((flag) => !flag), []);
 
@@ -79,7 +100,15 @@ export function useTrainInfoState(): TrainInfoState {
     };
   }, [title]);
 
-  return { trainNumber: args.trainNumber, query, refresh, onViewYesterdayTrain };
+  const held = query.isPlaceholderData ? undefined : query.data;
+  return {
+    trainNumber: args.trainNumber,
+    query,
+    held,
+    updatedAt: held ? query.dataUpdatedAt : 0,
+    refresh,
+    onViewYesterdayTrain,
+  };
 }
 
 function subscribeToResize(listener: () => void): () => void {

@@ -14,6 +14,10 @@ export interface TrainInfoPageProps {
   readonly refresh: () => Promise<void>;
   readonly onViewYesterdayTrain: () => void;
   readonly isRefreshing: boolean;
+  /** When the run on screen was loaded, in epoch milliseconds. */
+  readonly updatedAt: number;
+  /** The failure of the last reload, while the run from before it stays. */
+  readonly failure: unknown;
 }
 
 /** The three views a design draws the screen with. */
@@ -25,13 +29,13 @@ export interface TrainInfoViews {
 
 /** The screen's states, the same in every design: loading, the error with its retry, or the run. */
 export function TrainInfoStates({ Loading, Error, Page }: TrainInfoViews): ReactNode {
-  const { trainNumber, query, refresh, onViewYesterdayTrain } = useTrainInfoState();
+  const { trainNumber, query, held, updatedAt, refresh, onViewYesterdayTrain } = useTrainInfoState();
   return (
     <RefreshFutureBuilderProviderAdapter
       query={query}
       refresh={refresh}
       builder={(refresh, _replaceFuture, snapshot) => {
-        const view = trainInfoView(trainNumber, snapshot);
+        const view = trainInfoView(trainNumber, snapshot, held);
         switch (view.kind) {
           case 'loading':
             return <Loading title={view.title} />;
@@ -44,6 +48,8 @@ export function TrainInfoStates({ Loading, Error, Page }: TrainInfoViews): React
                 refresh={refresh}
                 onViewYesterdayTrain={onViewYesterdayTrain}
                 isRefreshing={view.isRefreshing}
+                updatedAt={updatedAt}
+                failure={view.failure}
               />
             );
         }
