@@ -21,7 +21,7 @@ export function MainPageCupertino(): ReactNode {
           </CupertinoNavbarButton>
         }
       />
-      <main className="flex flex-1 flex-col justify-center gap-4 px-4 pb-[calc(16px+env(safe-area-inset-bottom))] pt-4">
+      <main className="flex flex-1 flex-col justify-center gap-4 pb-[calc(16px+env(safe-area-inset-bottom))] pl-[calc(16px+env(safe-area-inset-left))] pr-[calc(16px+env(safe-area-inset-right))] pt-4">
         {MainPageShared.options().map((option) => (
           <Button
             key={option.title}

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Loading } from '../../../components/loading';
-import { SliverPersistentHeaderPadding } from '../../../components/sliver_persistent_header_padding';
 import type { TrainData, TrainDataStation } from '../../../models/train_data';
 import { useIsSmallScreen } from '../../../utils/screen';
 import { trainInfoTexts } from '../../../utils/texts/train_texts';
@@ -8,7 +7,7 @@ import { DisplayTrainStation, RunLookScope, estimatedStopHeight } from './displa
 import { DisplayTrainSummary } from './display_train_summary_layout';
 import { StopListLayout, type StopRowKeyboard, usePullToRefresh } from './train_info_list_layout';
 import { trainInfoParts } from './train_info_parts';
-import { useIsWideLayout, useOpenStation, useTopInset, wideSummaryWidth } from './train_info_shared';
+import { useIsWideLayout, useOpenStation, wideSummaryWidth } from './train_info_shared';
 import { TrainInfoStates, type TrainInfoErrorProps, type TrainInfoPageProps } from './train_info_states';
 
 const { useParts } = trainInfoParts;
@@ -80,18 +79,13 @@ function TrainInfoPage({
   );
 }
 
-/** Room for the top system area, read once when the run is first shown. */
-function TopInsetRoom(): ReactNode {
-  return <SliverPersistentHeaderPadding height={useTopInset()} />;
-}
-
 const wideRow: CSSProperties = { flex: '1 1 0%', minHeight: 0, display: 'flex' };
 const column: CSSProperties = { width: wideSummaryWidth, flex: 'none', overflowY: 'auto' };
-// The column's width takes in the left system area, which the body keeps clear.
+// The column's width takes in the left system area, which the body keeps clear; the bar above it already keeps
+// the top one.
 const insetColumn: CSSProperties = {
   ...column,
   width: `calc(${wideSummaryWidth}px - env(safe-area-inset-left))`,
-  paddingTop: 'env(safe-area-inset-top)',
   paddingBottom: 'env(safe-area-inset-bottom)',
 };
 
@@ -124,14 +118,7 @@ function TrainInfoBody({ trainData, onViewYesterdayTrain, refresh }: TrainInfoBo
   // One element for every render: the list draws it between its rows on each scroll.
   const separator = useMemo(() => (ui.hairlines ? <ui.Divider /> : undefined), [ui]);
   const summary = <DisplayTrainSummary trainData={trainData} onViewYesterdayTrain={onViewYesterdayTrain} />;
-  const header = ui.insetRoom ? (
-    <>
-      <TopInsetRoom />
-      {!wide && summary}
-    </>
-  ) : wide ? undefined : (
-    summary
-  );
+  const header = wide ? undefined : summary;
   const list = (
     <StopListLayout
       stations={trainData.stations}

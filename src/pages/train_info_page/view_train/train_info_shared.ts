@@ -130,18 +130,3 @@ export function useOpenStation(): (station: TrainDataStation) => void {
     [navigator],
   );
 }
-
-function readTopInset(): number {
-  const probe = document.createElement('div');
-  probe.style.cssText = 'position:absolute;visibility:hidden;height:env(safe-area-inset-top, 0px)';
-  document.body.append(probe);
-  const height = probe.getBoundingClientRect().height;
-  probe.remove();
-  return height;
-}
-
-/** The top system inset in CSS pixels, read once when the screen opens. */
-export function useTopInset(): number {
-  const [inset] = useState(readTopInset);
-  return inset;
-}
