@@ -8,6 +8,8 @@ type SummaryTextKind =
   | 'id'
   | 'operator'
   | 'routeEnd'
+  /** The destination: centred in its half, aligned to the right when it wraps. */
+  | 'routeTo'
   | 'routeDash'
   | 'departure'
   | 'heading'
