@@ -29,7 +29,7 @@ export function MainPageCupertino(): ReactNode {
             rounded
             colors={{ fillTextIos: 'text-[var(--linerva-on-primary)]' }}
             disabled={!option.action}
-            className="!h-auto w-full flex-col py-4 text-center !normal-case"
+            className="!h-auto w-full max-w-[720px] flex-col self-center py-4 text-center !normal-case"
             onClick={() => MainPageShared.run(option, navigator)}
           >
             <span className="text-[20px] font-bold leading-tight">{option.title}</span>
