@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { e2eNow } from '../playwright.config';
-import { designs, openIn, topPage, waitForStillPage, type Design } from './support';
+import { screenshots } from '../src/app/route_table';
+import {
+  designs,
+  expectNoSeriousAxeViolations,
+  openIn,
+  topPage,
+  waitForStillPage,
+  type Design,
+} from './support';
 
 const runPath = '/trainInfo/display?trainNumber=1531';
 const longDestination = 'Drobeta-Turnu Severin Halta Gura Văii Triaj';
@@ -90,5 +98,126 @@ test.describe('layouts, FLUENT weights and bar', () => {
       expect(await weight(/^Plecare în /)).toBe('300');
       expect(await weight('Ploiești Vest')).toBe(contrast === 'more' ? '500' : '300');
     });
+  }
+});
+
+/** The screens with a title bar, and a run whose error view has one too. */
+const barScreens = [
+  ...screenshots()
+    .filter(([name]) => name !== 'start')
+    .map(([name, path]) => ({ name, path })),
+  { name: 'train, error', path: '/trainInfo/display?trainNumber=99001' },
+];
+
+test.describe('layouts, CUPERTINO titles on narrow phones', () => {
+  for (const width of [320, 360]) {
+    for (const screen of barScreens) {
+      test(`${width} px, ${screen.name}: the title stays between the back control and the bar's action`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width, height: 720 });
+        await page.clock.install({ time: new Date(e2eNow) });
+        await openIn(page, 'CUPERTINO', screen.path);
+        await page.waitForLoadState('networkidle');
+        await waitForStillPage(page, { skipEndless: true });
+        const boxes = await topPage(page).evaluate((top) => {
+          const bar = top.querySelector('.k-navbar');
+          const title = bar?.querySelector('h1');
+          const box = (element: Element | null | undefined) => {
+            const rect = element?.getBoundingClientRect();
+            return rect && { left: rect.left, right: rect.right };
+          };
+          const controls = [...(bar?.querySelectorAll('button, [role="progressbar"]') ?? [])];
+          return { title: box(title), titleText: title?.textContent, controls: controls.map(box) };
+        });
+        expect(boxes.titleText).toBeTruthy();
+        const title = boxes.title ?? { left: 0, right: 0 };
+        expect(title.left).toBeGreaterThanOrEqual(0);
+        expect(title.right).toBeLessThanOrEqual(width);
+        // Side by side, never one over the other.
+        for (const control of boxes.controls) {
+          if (!control) continue;
+          expect(
+            control.right <= title.left + 0.5 || control.left >= title.right - 0.5,
+            JSON.stringify(boxes),
+          ).toBe(true);
+        }
+      });
+    }
+  }
+});
+
+test.describe('layouts, a reading column on a desktop window', () => {
+  for (const design of designs) {
+    for (const [name, path] of screenshots()) {
+      test(`${design}, ${name} at 1280 × 800: content no wider than 720 px, lists centred`, async ({
+        page,
+      }) => {
+        await page.setViewportSize({ width: 1280, height: 800 });
+        await page.clock.install({ time: new Date(e2eNow) });
+        await openIn(page, design, path);
+        await page.waitForLoadState('networkidle');
+        await waitForStillPage(page, { skipEndless: true });
+        const { wide, offCentre, count } = await topPage(page).evaluate((top) => {
+          const content = [
+            ...top.querySelectorAll('button, a[href], input, li, [role="listitem"], h2, h3, p'),
+          ].filter(
+            (element) =>
+              element.checkVisibility() &&
+              !element.closest('header, nav, .k-navbar, [role="tablist"], [role="dialog"]'),
+          );
+          const describe = (element: Element) =>
+            `${element.tagName} "${(element.textContent ?? '').slice(0, 20)}" ${Math.round(element.getBoundingClientRect().width)}`;
+          const centreOff = (element: Element) => {
+            let scroller = element.parentElement;
+            while (scroller && getComputedStyle(scroller).overflowY !== 'auto')
+              scroller = scroller.parentElement;
+            if (!scroller) return 0;
+            const box = element.getBoundingClientRect();
+            const area = scroller.getBoundingClientRect();
+            return Math.abs(box.left + box.width / 2 - (area.left + scroller.clientWidth / 2));
+          };
+          return {
+            count: content.length,
+            wide: content.filter((element) => element.getBoundingClientRect().width > 720.5).map(describe),
+            offCentre: content
+              .filter((element) => element.getAttribute('role') === 'listitem' && centreOff(element) > 1.5)
+              .map(describe),
+          };
+        });
+        expect(count).toBeGreaterThan(0);
+        expect(wide).toEqual([]);
+        expect(offCentre).toEqual([]);
+      });
+    }
+  }
+});
+
+test.describe('layouts, the stop list read aloud', () => {
+  for (const design of designs) {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      test(`${design}, ${colorScheme}: every stop row has a name that reads as the row does`, async ({
+        page,
+      }) => {
+        await page.emulateMedia({ colorScheme });
+        await page.setViewportSize({ width: 1280, height: 800 });
+        await openRun(page, design);
+        const rows = topPage(page).getByRole('list').first().getByRole('listitem');
+        const count = await rows.count();
+        expect(count).toBeGreaterThan(2);
+        for (let index = 0; index < count; index++) {
+          const row = rows.nth(index).getByRole('button');
+          const text = ((await row.textContent()) ?? '').replace(/\s+/g, '');
+          await expect(row).toHaveAccessibleName(/\S/);
+          // The name holds the row's words in the row's order.
+          const name = ((await row.evaluate((element) => element.getAttribute('aria-label'))) ?? '').replace(
+            /\s+/g,
+            '',
+          );
+          if (name) expect(name).toBe(text);
+        }
+        await expectNoSeriousAxeViolations(page);
+      });
+    }
   }
 });

@@ -59,7 +59,11 @@ for (const design of designs) {
         if (place.hold) await page.route(place.hold, () => undefined);
         await emulateInsets(page, inset);
         await openIn(page, design, place.path);
-        await page.waitForLoadState(place.hold ? 'load' : 'networkidle');
+        const route = new URL(place.path, 'http://host').pathname;
+        await expect(topPage(page)).toHaveAttribute('data-route', route);
+        await expect(topPage(page).locator('h1')).toBeVisible();
+        if (place.hold) await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
+        else await page.waitForLoadState('networkidle');
         await waitForStillPage(page, { skipEndless: true });
         const boxes = await controlsOnShow(page);
         expect(boxes.length, 'controls found').toBeGreaterThan(0);
