@@ -61,7 +61,8 @@ for (const design of designs) {
         await openIn(page, design, place.path);
         const route = new URL(place.path, 'http://host').pathname;
         await expect(topPage(page)).toHaveAttribute('data-route', route);
-        await expect(topPage(page).locator('h1')).toBeVisible();
+        // The title, or on a small Material screen the slim bar that stands in for it.
+        await expect(topPage(page).locator('h1, button[aria-label="Înapoi"]').first()).toBeVisible();
         if (place.hold) await expect(topPage(page).getByText('Se încarcă...')).toBeVisible();
         else await page.waitForLoadState('networkidle');
         await waitForStillPage(page, { skipEndless: true });
