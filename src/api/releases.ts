@@ -37,19 +37,41 @@ function androidPackageLink(release: JsonObject, where: string, feed: URL): URL 
   return undefined;
 }
 
+function releaseFromJson(item: unknown, index: number, feed: URL): ChangelogEntry {
+  const where = `releases[${index}]`;
+  const release = expectObject(item, where);
+  const version = ChangelogVersion.parse(readString(release, where, 'tag_name'));
+  const body = readString(release, where, 'body');
+  return new ChangelogEntry(version, body, androidPackageLink(release, where, feed));
+}
+
+function feedItems(json: unknown): unknown[] {
+  if (!Array.isArray(json)) throw new TypeError(`releases: expected an array, got ${describeJson(json)}`);
+  return json;
+}
+
 /** The entries of a feed reply, in its order; any fault in any release fails the whole reply. */
 export function releasesFromJson(json: unknown, feed: URL): readonly ChangelogEntry[] {
-  if (!Array.isArray(json)) throw new TypeError(`releases: expected an array, got ${describeJson(json)}`);
-  const items: unknown[] = json;
-  return Object.freeze(
-    items.map((item, index) => {
-      const where = `releases[${index}]`;
-      const release = expectObject(item, where);
-      const version = ChangelogVersion.parse(readString(release, where, 'tag_name'));
-      const body = readString(release, where, 'body');
-      return new ChangelogEntry(version, body, androidPackageLink(release, where, feed));
-    }),
-  );
+  return Object.freeze(feedItems(json).map((item, index) => releaseFromJson(item, index, feed)));
+}
+
+/** How many releases are read between two returns to the page: thousands read at once would hold it. */
+const releasesPerSlice = 500;
+
+function yieldToPage(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** `releasesFromJson` in slices, giving the page its turn between them; a short feed is read at once. */
+async function releasesFromJsonInSlices(json: unknown, feed: URL): Promise<readonly ChangelogEntry[]> {
+  const items = feedItems(json);
+  const entries: ChangelogEntry[] = [];
+  for (let start = 0; start < items.length; start += releasesPerSlice) {
+    if (start > 0) await yieldToPage();
+    const end = Math.min(items.length, start + releasesPerSlice);
+    for (let index = start; index < end; index++) entries.push(releaseFromJson(items[index], index, feed));
+  }
+  return Object.freeze(entries);
 }
 
 /**
@@ -61,5 +83,5 @@ export async function getRemoteReleases(signal?: AbortSignal): Promise<readonly 
   const reply = await timedReply((ours) => fetch(feed, { credentials: 'omit', signal: ours }), signal);
   const text = decodeBody(reply.bytes, reply.contentType);
   const json: unknown = JSON.parse(text);
-  return releasesFromJson(json, feed);
+  return releasesFromJsonInSlices(json, feed);
 }

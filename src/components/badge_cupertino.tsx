@@ -19,6 +19,7 @@ export function CupertinoBadge(props: BadgeProps): ReactNode {
   return (
     <div
       className="m-2 box-border flex h-12 w-12 flex-none flex-col items-center overflow-hidden rounded-[10px] border-2 border-solid"
+      data-badge=""
       style={{ borderColor: colors.foreground, backgroundColor: colors.fill }}
     >
       <span

@@ -1,9 +1,11 @@
-import { makeResetStyles, tokens } from '@fluentui/react-components';
+import { makeResetStyles, tokens, webDarkTheme, webLightTheme } from '@fluentui/react-components';
 import type { ReactNode } from 'react';
+import { usePrefersDark } from '../utils/screen';
 import {
   badgeLayout,
   badgePlainTextColors,
   badgeTextColor,
+  boldBadgeTextColor,
   fluentBadgeColors,
   useBadgeCommon,
   type BadgeProps,
@@ -47,14 +49,17 @@ export function FluentBadge(props: BadgeProps): ReactNode {
   const textClass = useTextClass();
   const captionClass = useCaptionClass();
   const colors = fluentBadgeColors[state];
+  // The rows' neutral ground in the scheme on show; a brand theme changes only the accent colours.
+  const page = (usePrefersDark() ? webDarkTheme : webLightTheme).colorNeutralBackground1;
   return (
     <div
       className={state === 'neutral' ? neutralBoxClass : boxClass}
+      data-badge=""
       style={{
         borderColor: colors.foreground,
         backgroundColor: colors.fill,
         color: boldText
-          ? badgePlainTextColors.FLUENT
+          ? boldBadgeTextColor(badgePlainTextColors.FLUENT, colors.fill, page, tokens.colorNeutralForeground1)
           : // The state fills are opaque, so the page under them does not matter.
             colors.foreground && badgeTextColor(colors.foreground, undefined, colors.fill ?? '#000000'),
       }}

@@ -5,6 +5,7 @@ import {
   badgeLayout,
   badgePlainTextColors,
   badgeTextColor,
+  boldBadgeTextColor,
   materialBadgeColors,
   useBadgeCommon,
   type BadgeProps,
@@ -36,14 +37,16 @@ export function MaterialBadge(props: BadgeProps): ReactNode {
   const colors = materialBadgeColors[state];
   const size = small ? badgeLayout.smallScreenSize : badgeLayout.size;
   // The neutral white is made for dark pages; on light ones the theme's text reads on any row tint.
+  const onSurface = (theme.vars ?? theme).palette.text.primary;
   const textColor = boldText
-    ? badgePlainTextColors.MATERIAL
+    ? boldBadgeTextColor(badgePlainTextColors.MATERIAL, colors.fill, surface, onSurface)
     : state === 'neutral' && !dark
-      ? (theme.vars ?? theme).palette.text.primary
+      ? onSurface
       : colors.foreground && badgeTextColor(colors.foreground, colors.fill, surface);
   return (
     <div
       className="lvb-box"
+      data-badge=""
       style={{
         width: `${size}px`,
         height: `${size}px`,

@@ -48,7 +48,10 @@ export const fluentBadgeColors: Readonly<Record<BadgeState, BadgeColors>> = {
   neutral: { fill: undefined, foreground: undefined },
 };
 
-/** The text colour every design falls back to when bold text is on; borders keep their state colour. */
+/**
+ * The text colour every design falls back to when bold text is on, made for dark grounds; borders keep their
+ * state colour.
+ */
 export const badgePlainTextColors = {
   MATERIAL: materialNeutral,
   CUPERTINO: cupertinoPlain,
@@ -94,9 +97,27 @@ export function badgeTextColor(foreground: string, fill: string | undefined, pag
 
 const textColors = new Map<string, string>();
 
+/** A "#rrggbb" ground on which dark text reads better than light. */
+function isLightGround(ground: string): boolean {
+  return Number.parseInt(ground.slice(1, 3), 16) + Number.parseInt(ground.slice(3, 5), 16) * 2 > 384;
+}
+
+/**
+ * The badge's text when bold text is on: the design's plain colour where the fill over the page is dark, and on
+ * a light ground the design's on-surface text colour (`onSurface`, given as the design writes it).
+ */
+export function boldBadgeTextColor(
+  plain: string,
+  fill: string | undefined,
+  page: string,
+  onSurface: string,
+): string {
+  return isLightGround(fill === undefined ? page : overColor(fill, page)) ? onSurface : plain;
+}
+
 function findBadgeTextColor(foreground: string, fill: string | undefined, page: string): string {
   const ground = fill === undefined ? page : overColor(fill, page);
-  const light = Number.parseInt(ground.slice(1, 3), 16) + Number.parseInt(ground.slice(3, 5), 16) * 2 > 384;
+  const light = isLightGround(ground);
   const pressed = overColor(light ? 'rgba(0, 0, 0, 0.12)' : 'rgba(255, 255, 255, 0.12)', ground);
   return readableTextColor(overColor(foreground, ground), [ground, pressed, light ? '#ffffff' : '#000000']);
 }

@@ -1,4 +1,5 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { readingWidth } from '../utils/screen';
 import {
   screenParts,
   type Primitives,
@@ -31,10 +32,24 @@ export function SearchScreenLayout({ title, children }: SearchScreenLayoutProps)
   );
 }
 
+// As wide as the list's rows under it; a column, so that the field keeps its own margins as it had in the body.
+const fieldColumn: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  flex: 'none',
+  width: '100%',
+  maxWidth: readingWidth,
+  marginInline: 'auto',
+};
+
 /** The search screen's field in the current design. */
 export function SearchField(field: SearchFieldProps): ReactNode {
   const ui = searchScreenParts.useParts();
-  return <ui.SearchField {...field} />;
+  return (
+    <div style={fieldColumn}>
+      <ui.SearchField {...field} />
+    </div>
+  );
 }
 
 /** Where a search's directory stands: still loading, on hand, or failed (the whole reply, for any bad entry). */

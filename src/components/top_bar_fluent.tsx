@@ -12,8 +12,9 @@ const useStyles = makeStyles({
     display: 'flex',
     alignItems: 'center',
     gap: tokens.spacingHorizontalS,
-    minHeight: '48px',
-    padding: `env(safe-area-inset-top) ${tokens.spacingHorizontalM} 0`,
+    // 50 high with its border, below the top system area and clear of the side ones.
+    minHeight: '49px',
+    padding: `env(safe-area-inset-top) calc(${tokens.spacingHorizontalM} + env(safe-area-inset-right)) 0 calc(${tokens.spacingHorizontalM} + env(safe-area-inset-left))`,
     backgroundColor: tokens.colorNeutralBackground1,
     borderBottom: `${tokens.strokeWidthThin} solid ${tokens.colorNeutralStroke2}`,
   },

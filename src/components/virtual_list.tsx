@@ -12,6 +12,7 @@ import {
   type RefObject,
   type TouchEvent,
 } from 'react';
+import { readingWidth } from '../utils/screen';
 
 /** What a row's focusable element takes (spread onto it): arrows, Home and End move the focus between rows. */
 export interface RowKeyboard {
@@ -320,15 +321,22 @@ const scroller: CSSProperties = {
   overflowY: 'auto',
   overscrollBehaviorY: 'contain',
 };
-// One pixel taller than the list's box, so that it always scrolls.
-const content: CSSProperties = { minHeight: 'calc(100% + 1px)' };
+// One pixel taller than the list's box, so that it always scrolls; no wider than a reading column, centred
+// while the scroller and its scroll bar keep the whole width.
+const content: CSSProperties = {
+  minHeight: 'calc(100% + 1px)',
+  maxWidth: readingWidth,
+  marginInline: 'auto',
+};
 const placed: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
 const bottomInset: CSSProperties = { height: 'env(safe-area-inset-bottom)' };
+// As wide as the rows it stands for.
 const sampleBox: CSSProperties = {
   position: 'absolute',
   top: 0,
   left: 0,
   width: '100%',
+  maxWidth: readingWidth,
   visibility: 'hidden',
   pointerEvents: 'none',
 };

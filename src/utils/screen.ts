@@ -5,6 +5,9 @@ function subscribeToResize(listener: () => void): () => void {
   return () => window.removeEventListener('resize', listener);
 }
 
+/** The widest a screen's content grows, centred on wider windows, so that lines and rows stay readable. */
+export const readingWidth = 720;
+
 /** True when the viewport is at most 425 CSS pixels tall (425 counts as small). */
 export function useIsSmallScreen(): boolean {
   return useSyncExternalStore(subscribeToResize, () => window.innerHeight <= 425);

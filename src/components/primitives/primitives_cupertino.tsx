@@ -12,11 +12,22 @@ function Screen({ children, flow }: PropsOf<'Screen'>): ReactNode {
   return <Page className={flow ? undefined : 'flex flex-col'}>{children}</Page>;
 }
 
+// Three columns rather than Konsta's title laid over the bar: the sides keep their whole width, the title is
+// centred while it fits and is cut short between them when it does not, on the narrowest phones too.
+const barColumns = {
+  innerClassName: '!grid grid-cols-[minmax(max-content,1fr)_minmax(0,max-content)_minmax(max-content,1fr)]',
+  leftClassName: 'col-start-1 justify-self-start',
+  titleClassName: 'col-start-2 min-w-0 px-2 !text-center',
+  rightClassName: 'col-start-3 justify-self-end',
+} as const;
+
 function TopBar({ title, backTitle, actions }: PropsOf<'TopBar'>): ReactNode {
   const navigator = useNavigator();
   return (
     <Navbar
-      title={<h1 className="text-[17px] font-semibold">{title}</h1>}
+      {...barColumns}
+      centerTitle={false}
+      title={<h1 className="truncate text-[17px] font-semibold">{title}</h1>}
       left={navigator.canPop ? <CupertinoBackButton text={backTitle} onClick={navigator.pop} /> : undefined}
       right={actions}
     />

@@ -20,7 +20,7 @@ export function CupertinoTabs({ tabs, selected, onSelect, children }: TabsProps)
       {children}
       <nav
         role="tablist"
-        className="flex flex-none border-0 border-t border-solid border-separator bg-tab-bar/95 pb-[env(safe-area-inset-bottom)]"
+        className="flex flex-none border-0 border-t border-solid border-separator bg-tab-bar/95 pb-[env(safe-area-inset-bottom)] pl-[env(safe-area-inset-left)] pr-[env(safe-area-inset-right)]"
       >
         {tabs.map((each, index) => (
           <button

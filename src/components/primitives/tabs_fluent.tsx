@@ -6,12 +6,20 @@ import type { TabsProps } from './primitives';
 const useTabsStyles = makeStyles({
   view: { flexGrow: 1, minHeight: 0, display: 'flex', flexDirection: 'column' },
   wideView: { flexDirection: 'row' },
-  pane: { flex: 'none', padding: tokens.spacingVerticalS },
+  // Clear of the side system areas: the pane stands at the window's left edge, and across it when narrow.
+  pane: {
+    flex: 'none',
+    padding: tokens.spacingVerticalS,
+    paddingLeft: `calc(${tokens.spacingVerticalS} + env(safe-area-inset-left))`,
+  },
   widePane: {
     minWidth: '180px',
     borderRight: `${tokens.strokeWidthThin} solid ${tokens.colorNeutralStroke2}`,
   },
-  narrowPane: { borderBottom: `${tokens.strokeWidthThin} solid ${tokens.colorNeutralStroke2}` },
+  narrowPane: {
+    paddingRight: `calc(${tokens.spacingVerticalS} + env(safe-area-inset-right))`,
+    borderBottom: `${tokens.strokeWidthThin} solid ${tokens.colorNeutralStroke2}`,
+  },
 });
 
 const wideQuery = '(min-width: 640px)';

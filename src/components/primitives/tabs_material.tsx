@@ -6,7 +6,14 @@ import type { ReactNode } from 'react';
 import type { TabsProps } from './primitives';
 
 const tabIcons = { arrowDown: <ArrowDownwardIcon />, arrowUp: <ArrowUpwardIcon /> } as const;
-const tabBarSx = { flex: 'none', pb: 'env(safe-area-inset-bottom)', height: 'auto', minHeight: 56 } as const;
+const tabBarSx = {
+  flex: 'none',
+  pb: 'env(safe-area-inset-bottom)',
+  pl: 'env(safe-area-inset-left)',
+  pr: 'env(safe-area-inset-right)',
+  height: 'auto',
+  minHeight: 56,
+} as const;
 
 // A bottom navigation bar below the content, which says it is a tab list.
 export function MaterialTabs({ tabs, selected, onSelect, children }: TabsProps): ReactNode {

@@ -188,6 +188,31 @@ describe('useAboutPageState', () => {
     expect(result.current.rows.map((row) => row.versionText)).toEqual(['v1.1.0', 'v1.0.0']);
   });
 
+  it('shows the newest 50 releases, and 50 more at each request until all are on show', async () => {
+    const { calls, loaders } = controlledLoaders();
+    const { result } = renderHook(() => useAboutPageState('light', loaders), { wrapper: dataScope() });
+    const feed = Array.from({ length: 120 }, (_, index) => `v2.${119 - index}.0`);
+    calls.remoteChangelog[0]?.resolve(remote(...feed));
+    calls.localChangelog[0]?.resolve(local('v1.0.0'));
+    await settle();
+    const steps: [number, boolean, string | undefined][] = [];
+    const step = () => {
+      const { rows, hasMore } = result.current;
+      steps.push([rows.length, hasMore, rows.at(-1)?.versionText]);
+    };
+    step();
+    for (let press = 0; press < 3; press++) {
+      act(() => result.current.showMore());
+      step();
+    }
+    expect(steps).toEqual([
+      [50, true, 'v2.70.0'],
+      [100, true, 'v2.20.0'],
+      [121, false, 'v1.0.0'],
+      [121, false, 'v1.0.0'],
+    ]);
+  });
+
   it('reports a failed load and keeps the value it had', async () => {
     const { calls, loaders } = controlledLoaders();
     const { result, rerender } = renderHook(({ key }) => useAboutPageState(key, loaders), {

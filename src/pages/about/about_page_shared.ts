@@ -1,5 +1,14 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type MouseEvent,
+  type PointerEvent,
+} from 'react';
 import { isWebAddress } from '../../api/releases';
 import { ChangelogEntry } from '../../models/changelog_entry';
 import { releaseQueries } from '../../queries';
@@ -16,6 +25,12 @@ export const AboutPageShared = {
    */
   green: 'var(--linerva-rank-ic, #00FF00)',
 };
+
+/**
+ * How many releases are drawn at first, and how many more each press of the control under them adds: a feed of
+ * thousands drawn at once would hold the page for seconds.
+ */
+export const releasesPerPage = 50;
 
 /** The name of a release's download control: the tooltip's text, then which release it downloads. */
 export function downloadLabel(entry: ChangelogEntry): string {
@@ -105,7 +120,12 @@ export interface AboutPageState {
   readonly packageInfo: PackageInfo | undefined;
   readonly localChangelog: readonly ChangelogEntry[];
   readonly remoteChangelog: readonly ChangelogEntry[];
+  /** The newest releases, as many as are on show. */
   readonly rows: readonly ReleaseRow[];
+  /** Whether there are releases beyond those on show. */
+  readonly hasMore: boolean;
+  /** Shows the next `releasesPerPage` releases. */
+  readonly showMore: () => void;
 }
 
 /**
@@ -118,6 +138,9 @@ export function useAboutPageState(reloadKey: unknown, loaders: AboutLoaders = ab
   const [localChangelog, setLocalChangelog] = useState<readonly ChangelogEntry[]>([]);
   const [remoteChangelog, setRemoteChangelog] = useState<readonly ChangelogEntry[]>([]);
   const client = useQueryClient();
+  const [shown, setShown] = useState(releasesPerPage);
+  // Drawn in a transition, which gives the page its turn between rows.
+  const showMore = useCallback(() => startTransition(() => setShown((count) => count + releasesPerPage)), []);
 
   useEffect(() => {
     let current = true;
@@ -134,12 +157,14 @@ export function useAboutPageState(reloadKey: unknown, loaders: AboutLoaders = ab
     };
   }, [reloadKey, loaders, client]);
 
-  return {
-    packageInfo,
-    localChangelog,
-    remoteChangelog,
-    rows: releaseRows(localChangelog, remoteChangelog),
-  };
+  // Merged, sorted and made into rows once per load; rows on show keep their objects when more are added, so
+  // that they are not drawn again.
+  const allRows = useMemo(
+    () => releaseRows(localChangelog, remoteChangelog),
+    [localChangelog, remoteChangelog],
+  );
+  const rows = useMemo(() => allRows.slice(0, shown), [allRows, shown]);
+  return { packageInfo, localChangelog, remoteChangelog, rows, hasMore: allRows.length > shown, showMore };
 }
 
 /** Puts the address on the clipboard; true once the clipboard has taken it. */

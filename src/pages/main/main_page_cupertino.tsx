@@ -21,7 +21,7 @@ export function MainPageCupertino(): ReactNode {
           </CupertinoNavbarButton>
         }
       />
-      <main className="flex flex-1 flex-col justify-center gap-4 px-4 pb-[calc(16px+env(safe-area-inset-bottom))] pt-4">
+      <main className="flex flex-1 flex-col justify-center gap-4 pb-[calc(16px+env(safe-area-inset-bottom))] pl-[calc(16px+env(safe-area-inset-left))] pr-[calc(16px+env(safe-area-inset-right))] pt-4">
         {MainPageShared.options().map((option) => (
           <Button
             key={option.title}
@@ -29,7 +29,7 @@ export function MainPageCupertino(): ReactNode {
             rounded
             colors={{ fillTextIos: 'text-[var(--linerva-on-primary)]' }}
             disabled={!option.action}
-            className="!h-auto w-full flex-col py-4 text-center !normal-case"
+            className="!h-auto w-full max-w-[720px] flex-col self-center py-4 text-center !normal-case"
             onClick={() => MainPageShared.run(option, navigator)}
           >
             <span className="text-[20px] font-bold leading-tight">{option.title}</span>

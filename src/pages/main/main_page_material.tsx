@@ -36,13 +36,22 @@ function OptionCard({ option }: { option: MainPageAction }): ReactNode {
   );
 }
 
+// The bar runs under the status bar and the notch, and keeps its controls clear of them.
+const barSx = {
+  bgcolor: 'background.default',
+  color: 'text.primary',
+  pt: 'env(safe-area-inset-top)',
+  pl: 'env(safe-area-inset-left)',
+  pr: 'env(safe-area-inset-right)',
+} as const;
+
 export function MainPageMaterial(): ReactNode {
   const navigator = useNavigator();
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="sticky" sx={{ bgcolor: 'background.default', color: 'text.primary' }}>
+      <AppBar position="sticky" sx={barSx}>
         <Toolbar>
           <Box sx={{ width: 40 }} />
           <Typography variant="h6" component="h1" sx={{ flex: 1, textAlign: 'center', fontWeight: 400 }}>

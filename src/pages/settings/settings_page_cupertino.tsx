@@ -17,7 +17,7 @@ function ChoiceList({ children }: ChildrenProps): ReactNode {
   const { sheet, singleChoice } = useSingleChoice();
   return (
     <SingleChoiceContext value={singleChoice}>
-      <main>
+      <main className="mx-auto max-w-[720px]">
         <List strong inset>
           {children}
         </List>

@@ -10,4 +10,6 @@ export const aboutTexts = {
   /** The name of a release's download control: the tooltip's text, then which release it downloads. */
   downloadLabel: (version: string) => `Download APK ${version}`,
   linkCopied: 'Link copied to clipboard',
+  /** Under a list cut short: shows the next releases. */
+  moreReleases: 'Arată mai multe versiuni',
 } as const;

@@ -31,8 +31,9 @@ const usePressableClass = makeResetStyles({
   },
 });
 const title = { maxWidth: '60%', textAlign: 'center', fontSize: '22px', lineHeight: '28px' } as const;
-const useTitleClass = makeResetStyles({ ...title, fontWeight: tokens.fontWeightRegular });
-const useBoldTitleClass = makeResetStyles({ ...title, fontWeight: tokens.fontWeightSemibold });
+// Light, and medium under bold text; the type ramp has no light weight.
+const useTitleClass = makeResetStyles({ ...title, fontWeight: 300 });
+const useBoldTitleClass = makeResetStyles({ ...title, fontWeight: tokens.fontWeightMedium });
 const useArrowClass = makeResetStyles({ fontSize: '22px', lineHeight: 1, margin: '0 2px' });
 const note = { display: 'block', textAlign: 'center', padding: `0 ${tokens.spacingHorizontalS}` } as const;
 const useNoteClass = makeResetStyles(note);

@@ -11,6 +11,8 @@ const summaryText: Readonly<Record<SummaryTextProps['kind'], readonly [Element, 
   id: ['h2', 'm-2 text-center text-[34px] font-bold leading-tight'],
   operator: ['p', 'text-center text-[14px] italic'],
   routeEnd: ['span', 'flex-1 text-center'],
+  // The text is the one flex item: centred while it fits on a line, its lines at the right once it wraps.
+  routeTo: ['span', 'flex flex-1 justify-center text-right'],
   routeDash: ['span'],
   departure: ['p', 'py-1 text-center font-light italic'],
   heading: ['h3', 'text-center text-[20px] font-bold'],

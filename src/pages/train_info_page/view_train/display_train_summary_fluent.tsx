@@ -22,8 +22,10 @@ const summaryStyles = {
   },
   operator: { ...block, fontStyle: 'italic', fontSize: '14px' },
   routeEnd: { flexGrow: 1, flexBasis: 0, textAlign: 'center' },
+  // The text is the one flex item: centred while it fits on a line, its lines at the right once it wraps.
+  routeTo: { flexGrow: 1, flexBasis: 0, display: 'flex', justifyContent: 'center', textAlign: 'right' },
   routeDash: {},
-  departure: { ...block, fontStyle: 'italic', padding: `${tokens.spacingVerticalXS} 0` },
+  departure: { ...block, fontStyle: 'italic', fontWeight: 300, padding: `${tokens.spacingVerticalXS} 0` },
   heading: {
     display: 'block',
     textAlign: 'center',
@@ -42,6 +44,7 @@ const summaryStyles = {
 const useIdClass = makeResetStyles(summaryStyles.id);
 const useOperatorClass = makeResetStyles(summaryStyles.operator);
 const useRouteEndClass = makeResetStyles(summaryStyles.routeEnd);
+const useRouteToClass = makeResetStyles(summaryStyles.routeTo);
 const useRouteDashClass = makeResetStyles(summaryStyles.routeDash);
 const useDepartureClass = makeResetStyles(summaryStyles.departure);
 const useHeadingClass = makeResetStyles(summaryStyles.heading);
@@ -58,6 +61,7 @@ function useSummaryClasses(): Readonly<Record<SummaryTextProps['kind'], string>>
     id: useIdClass(),
     operator: useOperatorClass(),
     routeEnd: useRouteEndClass(),
+    routeTo: useRouteToClass(),
     routeDash: useRouteDashClass(),
     departure: useDepartureClass(),
     heading: useHeadingClass(),
@@ -74,6 +78,7 @@ const summaryElement: Readonly<Record<SummaryTextProps['kind'], 'h2' | 'h3' | 'p
   id: 'h2',
   operator: 'span',
   routeEnd: 'span',
+  routeTo: 'span',
   routeDash: 'span',
   departure: 'span',
   heading: 'h3',

@@ -127,7 +127,7 @@ export function DisplayTrainSummary({
       <div style={routeRow}>
         <ui.SummaryText kind="routeEnd">{from}</ui.SummaryText>
         <ui.SummaryText kind="routeDash">{trainSummaryTexts.routeDash}</ui.SummaryText>
-        <ui.SummaryText kind="routeEnd">{to}</ui.SummaryText>
+        <ui.SummaryText kind="routeTo">{to}</ui.SummaryText>
       </div>
       <ui.SummaryText kind="departure">
         {trainSummaryTexts.departurePrefix}

@@ -3,7 +3,6 @@ import { FreshnessLine } from '../../../components/freshness_line';
 import { DayHeading, ListMarker, ListNote, markerHeights } from '../../../components/list_markers';
 import { Loading } from '../../../components/loading';
 import { ScreenErrorBoundary, reloadPage } from '../../../components/screen_error_boundary';
-import { SliverPersistentHeaderPadding } from '../../../components/sliver_persistent_header_padding';
 import { trainInfoArgumentsProvider } from '../../../models/route_arguments';
 import type { TrainData } from '../../../models/train_data';
 import { useUiTimeZone } from '../../../models/ui_timezone';
@@ -20,7 +19,6 @@ import {
   shownGroup,
   useIsWideLayout,
   useOpenStation,
-  useTopInset,
   wideSummaryWidth,
 } from './train_info_shared';
 import { TrainInfoStates, type TrainInfoErrorProps, type TrainInfoPageProps } from './train_info_states';
@@ -103,21 +101,14 @@ function TrainInfoPage({
   );
 }
 
-/** Room for the top system area, read once when the run is first shown. */
-function TopInsetRoom(): ReactNode {
-  return <SliverPersistentHeaderPadding height={useTopInset()} />;
-}
-
 const wideRow: CSSProperties = { flex: '1 1 0%', minHeight: 0, display: 'flex' };
 const stopsColumn: CSSProperties = { flex: '1 1 0%', minHeight: 0, display: 'flex', flexDirection: 'column' };
-// Below the bars that the content runs beneath.
-const insetStops: CSSProperties = { ...stopsColumn, paddingTop: 'env(safe-area-inset-top)' };
 const column: CSSProperties = { width: wideSummaryWidth, flex: 'none', overflowY: 'auto' };
-// The column's width takes in the left system area, which the body keeps clear.
+// The column's width takes in the left system area, which the body keeps clear; the bar above it already keeps
+// the top one.
 const insetColumn: CSSProperties = {
   ...column,
   width: `calc(${wideSummaryWidth}px - env(safe-area-inset-left))`,
-  paddingTop: 'env(safe-area-inset-top)',
   paddingBottom: 'env(safe-area-inset-bottom)',
 };
 
@@ -181,14 +172,7 @@ function TrainInfoBody({ trainData, onViewYesterdayTrain, refresh }: TrainInfoBo
       onViewYesterdayTrain={onViewYesterdayTrain}
     />
   );
-  const header = ui.insetRoom ? (
-    <>
-      <TopInsetRoom />
-      {!wide && summary}
-    </>
-  ) : wide ? undefined : (
-    summary
-  );
+  const header = wide ? undefined : summary;
   const list = (
     <StopListLayout
       // A list of its own for each group, which opens at that group's report.
@@ -210,7 +194,7 @@ function TrainInfoBody({ trainData, onViewYesterdayTrain, refresh }: TrainInfoBo
     zoneNote === undefined ? (
       list
     ) : (
-      <div style={ui.insetRoom ? insetStops : stopsColumn}>
+      <div style={stopsColumn}>
         <ListNote text={zoneNote} />
         {list}
       </div>

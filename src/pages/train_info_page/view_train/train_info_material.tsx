@@ -15,6 +15,8 @@ import './train_info_sheet_material';
 
 const SlimHeader = styled('header')(({ theme }) => ({
   paddingTop: 'env(safe-area-inset-top)',
+  paddingLeft: 'env(safe-area-inset-left)',
+  paddingRight: 'env(safe-area-inset-right)',
   backgroundColor: (theme.vars ?? theme).palette.primary.main,
 }));
 

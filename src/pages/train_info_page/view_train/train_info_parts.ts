@@ -13,6 +13,8 @@ type SummaryTextKind =
   | 'id'
   | 'operator'
   | 'routeEnd'
+  /** The destination: centred in its half, aligned to the right when it wraps. */
+  | 'routeTo'
   | 'routeDash'
   | 'departure'
   | 'heading'
@@ -85,10 +87,7 @@ interface TrainInfoParts extends Primitives, StatusLinePrimitive {
   readonly hairlines?: boolean;
   /** Between the two figures of the summary, where the design draws one. */
   readonly VerticalDivider?: ComponentType;
-  /**
-   * The bars let the content run beneath them (iOS): the list and the wide summary column keep room for the top
-   * system area, the column for the bottom one too.
-   */
+  /** The wide summary column keeps room for the bottom system area, which its bar does not cover (iOS). */
   readonly insetRoom?: boolean;
   /** Stands in for the top bar on small screens (Material's slim bar). */
   readonly SmallScreenBar?: ComponentType<{ readonly title: string }>;

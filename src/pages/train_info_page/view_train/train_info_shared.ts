@@ -138,21 +138,6 @@ export function useOpenStation(): (station: TrainDataStation) => void {
   );
 }
 
-function readTopInset(): number {
-  const probe = document.createElement('div');
-  probe.style.cssText = 'position:absolute;visibility:hidden;height:env(safe-area-inset-top, 0px)';
-  document.body.append(probe);
-  const height = probe.getBoundingClientRect().height;
-  probe.remove();
-  return height;
-}
-
-/** The top system inset in CSS pixels, read once when the screen opens. */
-export function useTopInset(): number {
-  const [inset] = useState(readTopInset);
-  return inset;
-}
-
 /**
  * The run with only the chosen group, so that the summary and the stops follow it; the run itself while none
  * is chosen (or a reload has fewer groups).

@@ -29,6 +29,7 @@ function sheet(): string {
 .lvt-id{font:var(--mui-font-h3);font-weight:700;margin:0;padding-top:8px;text-align:center;}
 .lvt-operator{${body}font-style:italic;font-size:14px;text-align:center;}
 .lvt-route-end{${body}flex:1 1 0%;font-size:16px;text-align:center;}
+.lvt-route-to{${body}flex:1 1 0%;font-size:16px;display:flex;justify-content:center;text-align:right;}
 .lvt-route-dash{${body}font-size:16px;}
 .lvt-departure{${body}font-weight:300;font-style:italic;font-size:16px;text-align:center;}
 .lvt-heading{${body}font-weight:700;font-size:22px;text-align:center;}
