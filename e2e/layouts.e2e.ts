@@ -28,7 +28,14 @@ async function openRun(page: Page, design: Design, destination?: string): Promis
     );
   }
   await openIn(page, design, runPath);
-  await expect(topPage(page).getByRole('heading', { level: 2 }).first()).toBeVisible();
+  const name = topPage(page).getByRole('heading', { level: 2 }).first();
+  await expect(name).toBeAttached();
+  // The run opens at its last report: back to the top, where the summary and the first stops are.
+  await topPage(page).evaluate((screen) => {
+    for (const box of screen.querySelectorAll('*')) if (box.scrollTop > 0) box.scrollTop = 0;
+  });
+  await expect(name).toBeVisible();
+  await expect(topPage(page).getByText('Ploiești Vest', { exact: true }).first()).toBeVisible();
   await waitForStillPage(page, { skipEndless: true });
 }
 
@@ -202,7 +209,12 @@ test.describe('layouts, the stop list read aloud', () => {
         await page.emulateMedia({ colorScheme });
         await page.setViewportSize({ width: 1280, height: 800 });
         await openRun(page, design);
-        const rows = topPage(page).getByRole('list').first().getByRole('listitem');
+        // The stops, not the lines between them (the last report, a new day).
+        const rows = topPage(page)
+          .getByRole('list')
+          .first()
+          .getByRole('listitem')
+          .filter({ has: page.getByRole('button') });
         const count = await rows.count();
         expect(count).toBeGreaterThan(2);
         for (let index = 0; index < count; index++) {

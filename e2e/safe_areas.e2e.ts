@@ -27,9 +27,20 @@ function controlsOnShow(page: Page): Promise<Box[]> {
     ]
       .filter((element) => element.checkVisibility())
       .map((element) => {
-        const box = element.getBoundingClientRect();
+        // Only the part its scrolling ancestors leave in view: a list opened part-way down keeps rows above it.
+        let { left, top, right, bottom } = element.getBoundingClientRect();
+        for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
+          const style = getComputedStyle(box);
+          if (style.overflowY === 'visible' && style.overflowX === 'visible') continue;
+          const clip = box.getBoundingClientRect();
+          left = Math.max(left, clip.left);
+          top = Math.max(top, clip.top);
+          right = Math.min(right, clip.right);
+          bottom = Math.min(bottom, clip.bottom);
+        }
         const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
-        return { what: `${element.tagName} "${name.slice(0, 24)}"`, x: box.x, y: box.y, width: box.width };
+        const width = bottom > top ? right - left : 0;
+        return { what: `${element.tagName} "${name.slice(0, 24)}"`, x: left, y: top, width };
       })
       .filter((box) => box.width > 0)
       .map(({ what, x, y }) => ({ what, x, y })),
@@ -81,6 +92,11 @@ async function runPlaces(page: Page, design: Design, top: number): Promise<{ nam
   await emulateInsets(page, { ...inset, top });
   await openIn(page, design, '/trainInfo/display?trainNumber=1531');
   const name = topPage(page).getByRole('heading', { level: 2 }).first();
+  await expect(name).toBeAttached();
+  // The run opens at its last report: back to the top, where the summary heads the list.
+  await name.evaluate((heading) => {
+    for (let box = heading.parentElement; box; box = box.parentElement) box.scrollTop = 0;
+  });
   await expect(name).toBeVisible();
   await waitForStillPage(page, { skipEndless: true });
   const bar = await topPage(page).evaluate((screen) => {

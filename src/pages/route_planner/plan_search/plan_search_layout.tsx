@@ -1,9 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { readingWidth } from '../../../utils/screen';
 import { planResultsTexts, planSearchTexts } from '../../../utils/texts/planner_texts';
 import { planSearchParts } from './plan_search_parts';
 import { usePlanSearchState, type StationFieldState } from './plan_search_shared';
 
 const form: CSSProperties = { overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' };
+// A reading column on wide windows, like every other screen's content.
+const column: CSSProperties = { width: '100%', maxWidth: readingWidth, marginInline: 'auto' };
 const controls: CSSProperties = {
   display: 'flex',
   flexWrap: 'wrap',
@@ -61,29 +64,31 @@ export function PlanSearchLayout(): ReactNode {
       <ui.TopBar title={planSearchTexts.pageTitle} />
       <ui.Body>
         <div style={form}>
-          <StationField label={planSearchTexts.fromLabel} field={state.from} autoFocus />
-          <div style={controls}>
-            <ui.Button label={planSearchTexts.swap} onClick={state.swap} />
-          </div>
-          <StationField label={planSearchTexts.toLabel} field={state.to} autoFocus={false} />
-          <div style={controls} role="group" aria-label={planSearchTexts.dayHeading}>
-            {state.days.map((day) => (
-              <ui.Button key={day.label} label={day.label} pressed={day.pressed} onClick={day.choose} />
-            ))}
-          </div>
-          <ui.DateField label={planSearchTexts.otherDay} value={state.date} onChange={state.chooseDate} />
-          {state.hint !== undefined && (
-            <div style={hintBox}>
-              <ui.Caption>{state.hint}</ui.Caption>
+          <div style={column}>
+            <StationField label={planSearchTexts.fromLabel} field={state.from} autoFocus />
+            <div style={controls}>
+              <ui.Button label={planSearchTexts.swap} onClick={state.swap} />
             </div>
-          )}
-          <div style={controls}>
-            <ui.Button
-              label={planSearchTexts.search}
-              primary
-              disabled={state.hint !== undefined || !directory.data}
-              onClick={state.search}
-            />
+            <StationField label={planSearchTexts.toLabel} field={state.to} autoFocus={false} />
+            <div style={controls} role="group" aria-label={planSearchTexts.dayHeading}>
+              {state.days.map((day) => (
+                <ui.Button key={day.label} label={day.label} pressed={day.pressed} onClick={day.choose} />
+              ))}
+            </div>
+            <ui.DateField label={planSearchTexts.otherDay} value={state.date} onChange={state.chooseDate} />
+            {state.hint !== undefined && (
+              <div style={hintBox}>
+                <ui.Caption>{state.hint}</ui.Caption>
+              </div>
+            )}
+            <div style={controls}>
+              <ui.Button
+                label={planSearchTexts.search}
+                primary
+                disabled={state.hint !== undefined || !directory.data}
+                onClick={state.search}
+              />
+            </div>
           </div>
         </div>
         {directory.isError && (
