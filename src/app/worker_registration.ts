@@ -1,7 +1,7 @@
 // Loaded after the page's load event, so that registering the worker costs the start screen nothing.
 import { registerSW } from 'virtual:pwa-register';
 import { offerUpdate } from './app_update';
-import { keepFilesMessage } from './worker_files';
+import { keepFilesMessage, skipWaitingMessage } from './worker_files';
 
 /** The font files the page's stylesheets declare: every face the design can draw with, used yet or not. */
 function declaredFonts(): string[] {
@@ -51,7 +51,18 @@ export function registerWorker(): void {
   const update = registerSW({
     immediate: true,
     // The waiting worker takes over only when asked; the registration reloads the page once it has.
-    onNeedRefresh: () => offerUpdate(() => void update(true)),
+    onNeedRefresh: () =>
+      offerUpdate(() => {
+        // Reloads on any takeover: the library's own reload skips one it counts as another page's worker.
+        navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
+          once: true,
+        });
+        void update(true);
+        // And asks the waiting worker itself, in case the library's own registration has not settled yet.
+        void navigator.serviceWorker
+          .getRegistration()
+          .then((registration) => registration?.waiting?.postMessage({ type: skipWaitingMessage }));
+      }),
   });
   keepLoadedFiles(navigator.serviceWorker);
 }
