@@ -50,10 +50,7 @@ function freshness(page: Page) {
   return topPage(page).getByText(/^(Actualizat|Date vechi)/);
 }
 
-/**
- * axe in every scheme the design has, with and without more contrast. Under more contrast the stop and board
- * badges of Material are left to their own checks: their colours there are being reworked apart from this.
- */
+/** axe in every scheme the design has, with and without more contrast. */
 async function expectAccessibleInEveryScheme(page: Page, design: Design): Promise<void> {
   const schemes = design === 'CUPERTINO' ? (['dark'] as const) : (['light', 'dark'] as const);
   for (const colorScheme of schemes) {
@@ -63,7 +60,6 @@ async function expectAccessibleInEveryScheme(page: Page, design: Design): Promis
     await waitForStillPage(page);
     const results = await new AxeBuilder({ page })
       .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
-      .exclude('.lvb-box')
       .analyze();
     const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
     expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
