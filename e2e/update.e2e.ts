@@ -6,6 +6,8 @@ async function controlledByWorker(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready);
   if (await page.evaluate(() => navigator.serviceWorker.controller === null)) await page.reload();
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  // A download cut short by the next reload can hold the running worker, and with it the new one's takeover.
+  await page.waitForLoadState('networkidle');
 }
 
 /**
@@ -26,9 +28,7 @@ async function deployNewVersion(page: Page): Promise<void> {
 const notice = 'O versiune nouă este disponibilă.';
 
 for (const design of designs) {
-  // Not run: under load Chromium sometimes leaves the faked new version waiting after its skip-waiting
-  // request (seen about once in ten), so the reload never comes; the notice itself is checked below.
-  test.fixme(`${design}: a waiting new version is offered, and its reload brings it in`, async ({ page }) => {
+  test(`${design}: a waiting new version is offered, and its reload brings it in`, async ({ page }) => {
     await openIn(page, design);
     await controlledByWorker(page);
     await expect(page.getByText(notice)).toHaveCount(0);
@@ -39,6 +39,7 @@ for (const design of designs) {
       await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state),
     ).toBe('installed');
     await expect(topPage(page).getByRole('heading', { name: 'Linerva', exact: true })).toBeVisible();
+    await page.waitForLoadState('networkidle');
     const reloaded = page.waitForEvent('framenavigated', (frame) => frame === page.mainFrame());
     await page.getByRole('button', { name: 'Reîncarcă' }).click();
     await reloaded;
