@@ -8,6 +8,7 @@ import {
   expectNoSeriousAxeViolations,
   openIn,
   pressBack,
+  scrollUntilBuilt,
   topPage,
   type Design,
 } from './support';
@@ -243,16 +244,7 @@ for (const design of designs) {
         const row = rows(page)
           .filter({ hasText: /\b(1946|2003)\b/ })
           .first();
-        const first = rows(page).first();
-        const box = await first.boundingBox();
-        if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-        await expect
-          .poll(async () => {
-            if ((await row.count()) > 0) return true;
-            await page.mouse.wheel(0, 300);
-            return false;
-          })
-          .toBe(true);
+        await scrollUntilBuilt(page, row, rows(page).first());
         await expect(row).toContainText('Anulat - către');
         await expect(row.locator('s').first()).toHaveCSS('text-decoration-line', 'line-through');
         const tint = await row.evaluate(

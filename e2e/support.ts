@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const designs = ['MATERIAL', 'CUPERTINO', 'FLUENT'] as const;
 export type Design = (typeof designs)[number];
@@ -39,6 +39,28 @@ export async function expectDesign(page: Page, design: Design): Promise<void> {
 /** The screen on top of the stack; lower ones stay mounted but hidden. */
 export function topPage(page: Page) {
   return page.locator('.linerva-page:visible');
+}
+
+/**
+ * Scrolls a virtual list down with the wheel, as a user would, until the row has been built, then brings it into
+ * view. The wheel turns over `from` (by default the top screen's first list row).
+ */
+export async function scrollUntilBuilt(
+  page: Page,
+  row: Locator,
+  from: Locator = topPage(page).getByRole('listitem').first(),
+): Promise<void> {
+  await expect(from).toBeVisible();
+  const box = await from.boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect
+    .poll(async () => {
+      if ((await row.count()) > 0) return true;
+      await page.mouse.wheel(0, 300);
+      return false;
+    })
+    .toBe(true);
+  await row.scrollIntoViewIfNeeded();
 }
 
 /**

@@ -1,7 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { Temporal } from 'temporal-polyfill';
 import { e2eNow } from '../playwright.config';
-import { designs, expectNoSeriousAxeViolations, openIn, topPage, type Design } from './support';
+import {
+  designs,
+  expectNoSeriousAxeViolations,
+  openIn,
+  topPage,
+  scrollUntilBuilt,
+  type Design,
+} from './support';
 
 // At the service's fixed clock two runs of the day are cancelled: R 4059 at every stop (Copșa Mică to Câmpia
 // Turzii, leaving three minutes after "now") and R 4908, cut short at Urziceni on its way to București Nord.
@@ -40,18 +47,7 @@ function stopRow(page: Page, name: string) {
 /** Scrolls the stop list until the stop's row has been built. */
 async function scrollToStop(page: Page, name: string) {
   const row = stopRow(page, name);
-  const first = topPage(page).getByRole('listitem').first();
-  await expect(first).toBeVisible();
-  const box = await first.boundingBox();
-  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await expect
-    .poll(async () => {
-      if ((await row.count()) > 0) return true;
-      await page.mouse.wheel(0, 300);
-      return false;
-    })
-    .toBe(true);
-  await row.scrollIntoViewIfNeeded();
+  await scrollUntilBuilt(page, row);
   return row;
 }
 

@@ -8,6 +8,7 @@ import {
   expectNoSeriousAxeViolations,
   openIn,
   topPage,
+  scrollUntilBuilt,
   waitForStillPage,
   type Design,
 } from './support';
@@ -81,18 +82,7 @@ function stopsAroundReport(run: RunJson): readonly [StationJson, StationJson] {
 /** Scrolls the list down until the stop's row has been built, as a user would. */
 async function scrollToStop(page: Page, name: string) {
   const row = stopRow(page, name);
-  const first = topPage(page).getByRole('listitem').first();
-  await expect(first).toBeVisible();
-  const box = await first.boundingBox();
-  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await expect
-    .poll(async () => {
-      if ((await row.count()) > 0) return true;
-      await page.mouse.wheel(0, 300);
-      return false;
-    })
-    .toBe(true);
-  await row.scrollIntoViewIfNeeded();
+  await scrollUntilBuilt(page, row);
   return row;
 }
 
