@@ -5,6 +5,7 @@ import { VirtualList } from '../../../components/virtual_list';
 import { useUiTimeZone, type UiTimeZone } from '../../../models/ui_timezone';
 import { mixColors, readableTextColor, rankGreen, rankRed } from '../../../utils/colors';
 import { clockText } from '../../../utils/date_time';
+import { errorText } from '../../../utils/service_errors';
 import { planResultsTexts } from '../../../utils/texts/planner_texts';
 import { durationText } from '../../../utils/wording';
 import { tripDurationMicros, tripMoment, type PlannedTrip, type TripMoment } from '../route_plan';
@@ -102,6 +103,22 @@ function TripRow({
   );
 }
 
+/** The two stations' boards, offered where the planner has no train to show. */
+function BoardButtons({ state }: { readonly state: PlanResultsState }): ReactNode {
+  const ui = planResultsParts.useParts();
+  return (
+    <div style={actions}>
+      {[state.from, state.to].map((station, index) => (
+        <ui.Button
+          key={index}
+          label={planResultsTexts.openBoard(station)}
+          onClick={() => state.openBoard(station)}
+        />
+      ))}
+    </div>
+  );
+}
+
 function TripList({ state }: { readonly state: PlanResultsState }): ReactNode {
   const ui = planResultsParts.useParts();
   const zone = useUiTimeZone();
@@ -131,16 +148,7 @@ function TripList({ state }: { readonly state: PlanResultsState }): ReactNode {
       {noDirect && (
         <>
           <ui.Caption>{planResultsTexts.noDirect}</ui.Caption>
-          <div style={actions}>
-            <ui.Button
-              label={planResultsTexts.openBoard(state.from)}
-              onClick={() => state.openBoard(state.from)}
-            />
-            <ui.Button
-              label={planResultsTexts.openBoard(state.to)}
-              onClick={() => state.openBoard(state.to)}
-            />
-          </div>
+          <BoardButtons state={state} />
         </>
       )}
     </div>
@@ -181,7 +189,7 @@ export function PlanResultsLayout(): ReactNode {
           {view.kind === 'error' && (
             <ui.ErrorView
               title={planResultsTexts.errorTitle}
-              text={String(view.error)}
+              text={errorText(view.error)}
               retryText={planResultsTexts.retry}
               onRetry={state.retryDirectory}
             />
@@ -189,16 +197,7 @@ export function PlanResultsLayout(): ReactNode {
           {view.kind === 'notice' && (
             <div style={header}>
               <ui.Caption>{view.text}</ui.Caption>
-              <div style={actions}>
-                <ui.Button
-                  label={planResultsTexts.openBoard(state.from)}
-                  onClick={() => state.openBoard(state.from)}
-                />
-                <ui.Button
-                  label={planResultsTexts.openBoard(state.to)}
-                  onClick={() => state.openBoard(state.to)}
-                />
-              </div>
+              <BoardButtons state={state} />
             </div>
           )}
           {view.kind === 'trips' && <TripList state={state} />}

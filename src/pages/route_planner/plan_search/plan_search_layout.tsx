@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { readingWidth } from '../../../utils/screen';
+import { errorText } from '../../../utils/service_errors';
 import { planResultsTexts, planSearchTexts } from '../../../utils/texts/planner_texts';
 import { planSearchParts } from './plan_search_parts';
 import { usePlanSearchState, type StationFieldState } from './plan_search_shared';
@@ -94,7 +95,7 @@ export function PlanSearchLayout(): ReactNode {
         {directory.isError && (
           <ui.ErrorView
             title={planResultsTexts.errorTitle}
-            text={String(directory.error)}
+            text={errorText(directory.error)}
             retryText={planResultsTexts.retry}
             onRetry={() => void directory.refetch()}
           />
