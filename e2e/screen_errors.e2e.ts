@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { designs, openIn, pressBack, topPage } from './support';
+import { designs, expectNoSeriousAxeViolations, openIn, pressBack, topPage } from './support';
 
 /**
  * Each screen, a text drawn only in its body (never in its top bar), and where Back leads. Drawing that text
@@ -73,6 +73,16 @@ for (const design of designs) {
         expect(reports.some((text) => text.includes(`The screen ${screen.route} (`))).toBe(true);
         await pressBack(page);
         await expect(topPage(page)).toHaveAttribute('data-route', screen.back);
+      });
+    }
+
+    for (const colorScheme of ['light', 'dark'] as const) {
+      test(`an error view reads well in ${colorScheme}`, async ({ page }) => {
+        await page.emulateMedia({ colorScheme });
+        await breakDrawingOf(page, '/settings', 'Aspect');
+        await openIn(page, design, '/settings');
+        await expect(topPage(page).getByRole('button', { name: 'Reîncarcă' })).toBeVisible();
+        await expectNoSeriousAxeViolations(page);
       });
     }
   });
