@@ -1,4 +1,5 @@
 import { memo, useCallback, useState, type CSSProperties, type ReactNode } from 'react';
+import { ScreenErrorBoundary, reloadPage } from '../../components/screen_error_boundary';
 import { aboutTexts } from '../../utils/texts/about_texts';
 import { appTexts } from '../../utils/texts/app_texts';
 import { readingWidth, usePrefersDark } from '../../utils/screen';
@@ -38,8 +39,7 @@ const Release = memo(function Release({
   );
 });
 
-/** The about screen, written once over the design's parts: the product, then its releases newest first. */
-export function AboutLayout(): ReactNode {
+function AboutScreen(): ReactNode {
   const ui = aboutParts.useParts();
   const prefersDark = usePrefersDark();
   const { packageInfo, rows, hasMore, showMore } = useAboutPageState(
@@ -69,5 +69,31 @@ export function AboutLayout(): ReactNode {
       </ui.Body>
       <ui.CopiedMessage copies={copies} onDone={onDone} />
     </ui.Screen>
+  );
+}
+
+/** The error view of a screen that failed to render; its button loads the page again. */
+function AboutFailure({ error }: { readonly error: unknown }): ReactNode {
+  const ui = aboutParts.useParts();
+  return (
+    <ui.Screen flow>
+      <ui.TopBar title={aboutTexts.title} backTitle={appTexts.title} />
+      <ui.Body>
+        <ui.ErrorView text={String(error)} retryText={appTexts.updateReload} onRetry={reloadPage} />
+      </ui.Body>
+    </ui.Screen>
+  );
+}
+
+/** The about screen, written once over the design's parts: the product, then its releases newest first. */
+export function AboutLayout(): ReactNode {
+  return (
+    <ScreenErrorBoundary
+      route="/about"
+      subject={aboutTexts.title}
+      fallback={(error) => <AboutFailure error={error} />}
+    >
+      <AboutScreen />
+    </ScreenErrorBoundary>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ScreenErrorBoundary, reloadPage } from '../../components/screen_error_boundary';
 import { appTexts } from '../../utils/texts/app_texts';
 import { settingsTexts } from '../../utils/texts/settings_texts';
 import { settingsParts } from './settings_page_parts';
@@ -15,8 +16,7 @@ function TimeZoneRow(): ReactNode {
   return <ui.ChoiceRow {...useTimeZoneRow()} />;
 }
 
-/** The settings screen, written once over the design's parts: the design, then the time zone. */
-export function SettingsLayout(): ReactNode {
+function SettingsScreen(): ReactNode {
   const ui = settingsParts.useParts();
   return (
     <ui.Screen flow>
@@ -26,5 +26,31 @@ export function SettingsLayout(): ReactNode {
         <TimeZoneRow />
       </ui.ChoiceList>
     </ui.Screen>
+  );
+}
+
+/** The error view of a screen that failed to render; its button loads the page again. */
+function SettingsFailure({ error }: { readonly error: unknown }): ReactNode {
+  const ui = settingsParts.useParts();
+  return (
+    <ui.Screen>
+      <ui.TopBar title={settingsTexts.title} backTitle={appTexts.title} />
+      <ui.Body>
+        <ui.ErrorView text={String(error)} retryText={appTexts.updateReload} onRetry={reloadPage} />
+      </ui.Body>
+    </ui.Screen>
+  );
+}
+
+/** The settings screen, written once over the design's parts: the design, then the time zone. */
+export function SettingsLayout(): ReactNode {
+  return (
+    <ScreenErrorBoundary
+      route="/settings"
+      subject={settingsTexts.title}
+      fallback={(error) => <SettingsFailure error={error} />}
+    >
+      <SettingsScreen />
+    </ScreenErrorBoundary>
   );
 }

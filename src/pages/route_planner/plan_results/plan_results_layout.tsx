@@ -1,11 +1,14 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Loading } from '../../../components/loading';
+import { ScreenErrorBoundary, reloadPage } from '../../../components/screen_error_boundary';
 import { trainIdSpan } from '../../../components/train_id_text_span';
 import { VirtualList } from '../../../components/virtual_list';
+import { routePlanArgumentsProvider } from '../../../models/route_arguments';
 import { useUiTimeZone, type UiTimeZone } from '../../../models/ui_timezone';
 import { mixColors, readableTextColor, rankGreen, rankRed } from '../../../utils/colors';
 import { clockText } from '../../../utils/date_time';
 import { errorText } from '../../../utils/service_errors';
+import { appTexts } from '../../../utils/texts/app_texts';
 import { planResultsTexts } from '../../../utils/texts/planner_texts';
 import { durationText } from '../../../utils/wording';
 import { tripDurationMicros, tripMoment, type PlannedTrip, type TripMoment } from '../route_plan';
@@ -175,8 +178,7 @@ function TripList({ state }: { readonly state: PlanResultsState }): ReactNode {
   );
 }
 
-/** The route planner's results, written once over the design's parts. */
-export function PlanResultsLayout(): ReactNode {
+function PlanResultsScreen(): ReactNode {
   const ui = planResultsParts.useParts();
   const state = usePlanResultsState();
   const { view } = state;
@@ -204,5 +206,39 @@ export function PlanResultsLayout(): ReactNode {
         </div>
       </ui.Body>
     </ui.Screen>
+  );
+}
+
+/** The error view of a screen that failed to render; its button loads the page again. */
+function PlanResultsFailure({
+  title,
+  error,
+}: {
+  readonly title: string;
+  readonly error: unknown;
+}): ReactNode {
+  const ui = planResultsParts.useParts();
+  return (
+    <ui.Screen>
+      <ui.TopBar title={title} />
+      <ui.Body>
+        <ui.ErrorView text={String(error)} retryText={appTexts.updateReload} onRetry={reloadPage} />
+      </ui.Body>
+    </ui.Screen>
+  );
+}
+
+/** The route planner's results, written once over the design's parts. */
+export function PlanResultsLayout(): ReactNode {
+  const { from, to } = routePlanArgumentsProvider.use();
+  const title = planResultsTexts.pageTitle(from, to);
+  return (
+    <ScreenErrorBoundary
+      route="/routePlanner/results"
+      subject={title}
+      fallback={(error) => <PlanResultsFailure title={title} error={error} />}
+    >
+      <PlanResultsScreen />
+    </ScreenErrorBoundary>
   );
 }

@@ -1,6 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { ScreenErrorBoundary, reloadPage } from '../../../components/screen_error_boundary';
 import { readingWidth } from '../../../utils/screen';
 import { errorText } from '../../../utils/service_errors';
+import { appTexts } from '../../../utils/texts/app_texts';
 import { planResultsTexts, planSearchTexts } from '../../../utils/texts/planner_texts';
 import { planSearchParts } from './plan_search_parts';
 import { usePlanSearchState, type StationFieldState } from './plan_search_shared';
@@ -55,8 +57,7 @@ function StationField({
   );
 }
 
-/** The route planner's search, written once over the design's parts. */
-export function PlanSearchLayout(): ReactNode {
+function PlanSearchScreen(): ReactNode {
   const ui = planSearchParts.useParts();
   const state = usePlanSearchState();
   const { directory } = state;
@@ -102,5 +103,31 @@ export function PlanSearchLayout(): ReactNode {
         )}
       </ui.Body>
     </ui.Screen>
+  );
+}
+
+/** The error view of a screen that failed to render; its button loads the page again. */
+function PlanSearchFailure({ error }: { readonly error: unknown }): ReactNode {
+  const ui = planSearchParts.useParts();
+  return (
+    <ui.Screen>
+      <ui.TopBar title={planSearchTexts.pageTitle} />
+      <ui.Body>
+        <ui.ErrorView text={String(error)} retryText={appTexts.updateReload} onRetry={reloadPage} />
+      </ui.Body>
+    </ui.Screen>
+  );
+}
+
+/** The route planner's search, written once over the design's parts. */
+export function PlanSearchLayout(): ReactNode {
+  return (
+    <ScreenErrorBoundary
+      route="/routePlanner"
+      subject={planSearchTexts.pageTitle}
+      fallback={(error) => <PlanSearchFailure error={error} />}
+    >
+      <PlanSearchScreen />
+    </ScreenErrorBoundary>
   );
 }

@@ -6,6 +6,8 @@ import {
   SearchScreenLayout,
   type SearchDirectory,
 } from '../../../components/search_screen_layout';
+import { ScreenErrorBoundary, reloadPage } from '../../../components/screen_error_boundary';
+import { appTexts } from '../../../utils/texts/app_texts';
 import { selectStationTexts } from '../../../utils/texts/station_texts';
 import { VirtualRows } from '../virtual_rows';
 import { selectStationParts } from './select_station_parts';
@@ -50,12 +52,37 @@ function SelectStationSearch({ directory }: { readonly directory: SearchDirector
   );
 }
 
-/** The station search, written once over the design's parts. */
-export function SelectStationLayout(): ReactNode {
+function SelectStationScreen(): ReactNode {
   const directory = useStationDirectory();
   return (
     <SearchScreenLayout title={selectStationTexts.pageTitle}>
       <SelectStationSearch directory={directory} />
     </SearchScreenLayout>
+  );
+}
+
+/** The error view of a screen that failed to render; its button loads the page again. */
+function SelectStationFailure({ error }: { readonly error: unknown }): ReactNode {
+  const ui = selectStationParts.useParts();
+  return (
+    <ui.Screen>
+      <ui.TopBar title={selectStationTexts.pageTitle} />
+      <ui.Body>
+        <ui.ErrorView text={String(error)} retryText={appTexts.updateReload} onRetry={reloadPage} />
+      </ui.Body>
+    </ui.Screen>
+  );
+}
+
+/** The station search, written once over the design's parts. */
+export function SelectStationLayout(): ReactNode {
+  return (
+    <ScreenErrorBoundary
+      route="/stationArrDep/selectStation"
+      subject={selectStationTexts.pageTitle}
+      fallback={(error) => <SelectStationFailure error={error} />}
+    >
+      <SelectStationScreen />
+    </ScreenErrorBoundary>
   );
 }

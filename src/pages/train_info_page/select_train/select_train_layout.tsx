@@ -4,9 +4,12 @@ import {
   NoMatchNotice,
   SearchField,
   SearchScreenLayout,
+  searchScreenParts,
   type SearchDirectory,
 } from '../../../components/search_screen_layout';
+import { ScreenErrorBoundary, reloadPage } from '../../../components/screen_error_boundary';
 import { SelectTrainSuggestions } from '../../../components/select_train_suggestions/select_train_suggestions';
+import { appTexts } from '../../../utils/texts/app_texts';
 import { selectTrainTexts } from '../../../utils/texts/train_texts';
 import type { TrainsResult } from '../../../models/trains_result';
 import { useSelectTrainPageState, useTrainDirectory } from './select_train_shared';
@@ -39,12 +42,37 @@ function SelectTrainSearch({ directory }: { readonly directory: SearchDirectory<
   );
 }
 
-/** The train search, written once over the design's primitives. */
-export function SelectTrainLayout(): ReactNode {
+function SelectTrainScreen(): ReactNode {
   const directory = useTrainDirectory();
   return (
     <SearchScreenLayout title={selectTrainTexts.pageTitle}>
       <SelectTrainSearch directory={directory} />
     </SearchScreenLayout>
+  );
+}
+
+/** The error view of a screen that failed to render; its button loads the page again. */
+function SelectTrainFailure({ error }: { readonly error: unknown }): ReactNode {
+  const ui = searchScreenParts.useParts();
+  return (
+    <ui.Screen>
+      <ui.TopBar title={selectTrainTexts.pageTitle} />
+      <ui.Body>
+        <ui.ErrorView text={String(error)} retryText={appTexts.updateReload} onRetry={reloadPage} />
+      </ui.Body>
+    </ui.Screen>
+  );
+}
+
+/** The train search, written once over the design's primitives. */
+export function SelectTrainLayout(): ReactNode {
+  return (
+    <ScreenErrorBoundary
+      route="/trainInfo/selectTrain"
+      subject={selectTrainTexts.pageTitle}
+      fallback={(error) => <SelectTrainFailure error={error} />}
+    >
+      <SelectTrainScreen />
+    </ScreenErrorBoundary>
   );
 }
