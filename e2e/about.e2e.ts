@@ -142,19 +142,24 @@ for (const design of designs) {
       });
     }
 
-    test('without the shipped changelog the newest release is marked and nothing is running', async ({
-      page,
-    }) => {
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      await page.route('**/CHANGELOG.txt', (route) => route.abort());
-      await openIn(page, design, '/about');
-      await expect(topPage(page).getByRole('heading', { level: 3 })).toHaveText(
-        mergedVersions.filter((version) => version !== running),
-      );
-      await expect(release(page, newest).getByText(latest, { exact: true })).toBeVisible();
-      await expect(topPage(page).getByText(current)).toHaveCount(0);
-      await expect.poll(() => errors.length).toBe(1);
+    test.describe('with no worker to answer from its cache', () => {
+      // The worker keeps the shipped changelog and would answer for it past the page's own routing.
+      test.use({ serviceWorkers: 'block' });
+
+      test('without the shipped changelog the newest release is marked and nothing is running', async ({
+        page,
+      }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await page.route('**/CHANGELOG.txt', (route) => route.abort());
+        await openIn(page, design, '/about');
+        await expect(topPage(page).getByRole('heading', { level: 3 })).toHaveText(
+          mergedVersions.filter((version) => version !== running),
+        );
+        await expect(release(page, newest).getByText(latest, { exact: true })).toBeVisible();
+        await expect(topPage(page).getByText(current)).toHaveCount(0);
+        await expect.poll(() => errors.length).toBe(1);
+      });
     });
 
     test('axe finds no serious violation, light and dark; a theme change loads again where it restyles', async ({
