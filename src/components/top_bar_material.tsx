@@ -8,15 +8,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../app/navigator_context';
 import { appTexts } from '../utils/texts/app_texts';
-
-// The bar runs under the status bar and the notch, and keeps its controls clear of them.
-const barSx = {
-  bgcolor: 'background.default',
-  color: 'text.primary',
-  pt: 'env(safe-area-inset-top)',
-  pl: 'env(safe-area-inset-left)',
-  pr: 'env(safe-area-inset-right)',
-} as const;
+import { materialBarSx as barSx } from './app_bar_sx_material';
 
 /** A standard Material app bar: back arrow when there is somewhere to go back to, title centred. */
 export function MaterialTopBar({ title, actions }: { title: ReactNode; actions?: ReactNode }): ReactNode {

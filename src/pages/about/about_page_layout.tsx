@@ -1,5 +1,5 @@
 import { memo, useCallback, useState, type CSSProperties, type ReactNode } from 'react';
-import { ScreenErrorBoundary, reloadPage } from '../../components/screen_error_boundary';
+import { ScreenErrorBoundary, ScreenFailure } from '../../components/screen_error_boundary';
 import { aboutTexts } from '../../utils/texts/about_texts';
 import { appTexts } from '../../utils/texts/app_texts';
 import { readingWidth, usePrefersDark } from '../../utils/screen';
@@ -74,14 +74,13 @@ function AboutScreen(): ReactNode {
 
 /** The error view of a screen that failed to render; its button loads the page again. */
 function AboutFailure({ error }: { readonly error: unknown }): ReactNode {
-  const ui = aboutParts.useParts();
   return (
-    <ui.Screen flow>
-      <ui.TopBar title={aboutTexts.title} backTitle={appTexts.title} />
-      <ui.Body>
-        <ui.ErrorView text={String(error)} retryText={appTexts.updateReload} onRetry={reloadPage} />
-      </ui.Body>
-    </ui.Screen>
+    <ScreenFailure
+      ui={aboutParts.useParts()}
+      bar={{ title: aboutTexts.title, backTitle: appTexts.title }}
+      flow
+      error={error}
+    />
   );
 }
 

@@ -15,6 +15,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator_context';
 import { MainPageShared, type MainPageAction } from './main_page_shared';
 import { mainTexts } from '../../utils/texts/main_texts';
+import { materialBarSx as barSx } from '../../components/app_bar_sx_material';
 
 function OptionCard({ option }: { option: MainPageAction }): ReactNode {
   const navigator = useNavigator();
@@ -35,15 +36,6 @@ function OptionCard({ option }: { option: MainPageAction }): ReactNode {
     </Card>
   );
 }
-
-// The bar runs under the status bar and the notch, and keeps its controls clear of them.
-const barSx = {
-  bgcolor: 'background.default',
-  color: 'text.primary',
-  pt: 'env(safe-area-inset-top)',
-  pl: 'env(safe-area-inset-left)',
-  pr: 'env(safe-area-inset-right)',
-} as const;
 
 export function MainPageMaterial(): ReactNode {
   const navigator = useNavigator();

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScreenErrorBoundary, reloadPage } from '../../components/screen_error_boundary';
+import { ScreenErrorBoundary, ScreenFailure } from '../../components/screen_error_boundary';
 import { appTexts } from '../../utils/texts/app_texts';
 import { settingsTexts } from '../../utils/texts/settings_texts';
 import { settingsParts } from './settings_page_parts';
@@ -31,14 +31,12 @@ function SettingsScreen(): ReactNode {
 
 /** The error view of a screen that failed to render; its button loads the page again. */
 function SettingsFailure({ error }: { readonly error: unknown }): ReactNode {
-  const ui = settingsParts.useParts();
   return (
-    <ui.Screen>
-      <ui.TopBar title={settingsTexts.title} backTitle={appTexts.title} />
-      <ui.Body>
-        <ui.ErrorView text={String(error)} retryText={appTexts.updateReload} onRetry={reloadPage} />
-      </ui.Body>
-    </ui.Screen>
+    <ScreenFailure
+      ui={settingsParts.useParts()}
+      bar={{ title: settingsTexts.title, backTitle: appTexts.title }}
+      error={error}
+    />
   );
 }
 

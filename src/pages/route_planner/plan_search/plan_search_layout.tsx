@@ -1,8 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ScreenErrorBoundary, reloadPage } from '../../../components/screen_error_boundary';
+import { ScreenErrorBoundary, ScreenFailure } from '../../../components/screen_error_boundary';
 import { readingWidth } from '../../../utils/screen';
 import { errorText } from '../../../utils/service_errors';
-import { appTexts } from '../../../utils/texts/app_texts';
 import { planResultsTexts, planSearchTexts } from '../../../utils/texts/planner_texts';
 import { planSearchParts } from './plan_search_parts';
 import { usePlanSearchState, type StationFieldState } from './plan_search_shared';
@@ -108,14 +107,8 @@ function PlanSearchScreen(): ReactNode {
 
 /** The error view of a screen that failed to render; its button loads the page again. */
 function PlanSearchFailure({ error }: { readonly error: unknown }): ReactNode {
-  const ui = planSearchParts.useParts();
   return (
-    <ui.Screen>
-      <ui.TopBar title={planSearchTexts.pageTitle} />
-      <ui.Body>
-        <ui.ErrorView text={String(error)} retryText={appTexts.updateReload} onRetry={reloadPage} />
-      </ui.Body>
-    </ui.Screen>
+    <ScreenFailure ui={planSearchParts.useParts()} bar={{ title: planSearchTexts.pageTitle }} error={error} />
   );
 }
 

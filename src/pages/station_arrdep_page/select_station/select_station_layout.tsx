@@ -6,8 +6,7 @@ import {
   SearchScreenLayout,
   type SearchDirectory,
 } from '../../../components/search_screen_layout';
-import { ScreenErrorBoundary, reloadPage } from '../../../components/screen_error_boundary';
-import { appTexts } from '../../../utils/texts/app_texts';
+import { ScreenErrorBoundary, ScreenFailure } from '../../../components/screen_error_boundary';
 import { selectStationTexts } from '../../../utils/texts/station_texts';
 import { VirtualRows } from '../virtual_rows';
 import { selectStationParts } from './select_station_parts';
@@ -63,14 +62,12 @@ function SelectStationScreen(): ReactNode {
 
 /** The error view of a screen that failed to render; its button loads the page again. */
 function SelectStationFailure({ error }: { readonly error: unknown }): ReactNode {
-  const ui = selectStationParts.useParts();
   return (
-    <ui.Screen>
-      <ui.TopBar title={selectStationTexts.pageTitle} />
-      <ui.Body>
-        <ui.ErrorView text={String(error)} retryText={appTexts.updateReload} onRetry={reloadPage} />
-      </ui.Body>
-    </ui.Screen>
+    <ScreenFailure
+      ui={selectStationParts.useParts()}
+      bar={{ title: selectStationTexts.pageTitle }}
+      error={error}
+    />
   );
 }
 

@@ -7,9 +7,8 @@ import {
   searchScreenParts,
   type SearchDirectory,
 } from '../../../components/search_screen_layout';
-import { ScreenErrorBoundary, reloadPage } from '../../../components/screen_error_boundary';
+import { ScreenErrorBoundary, ScreenFailure } from '../../../components/screen_error_boundary';
 import { SelectTrainSuggestions } from '../../../components/select_train_suggestions/select_train_suggestions';
-import { appTexts } from '../../../utils/texts/app_texts';
 import { selectTrainTexts } from '../../../utils/texts/train_texts';
 import type { TrainsResult } from '../../../models/trains_result';
 import { useSelectTrainPageState, useTrainDirectory } from './select_train_shared';
@@ -53,14 +52,12 @@ function SelectTrainScreen(): ReactNode {
 
 /** The error view of a screen that failed to render; its button loads the page again. */
 function SelectTrainFailure({ error }: { readonly error: unknown }): ReactNode {
-  const ui = searchScreenParts.useParts();
   return (
-    <ui.Screen>
-      <ui.TopBar title={selectTrainTexts.pageTitle} />
-      <ui.Body>
-        <ui.ErrorView text={String(error)} retryText={appTexts.updateReload} onRetry={reloadPage} />
-      </ui.Body>
-    </ui.Screen>
+    <ScreenFailure
+      ui={searchScreenParts.useParts()}
+      bar={{ title: selectTrainTexts.pageTitle }}
+      error={error}
+    />
   );
 }
 
