@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chooseMenuEntry, designs, openIn, pressBack, topPage, type Design } from './support';
+import {
+  chooseMenuEntry,
+  designs,
+  openIn,
+  pressBack,
+  topPage,
+  waitForStillPage,
+  type Design,
+} from './support';
 
 /** Every path the worker's caches hold. */
 function cachedPaths(page: Page): Promise<string[]> {
@@ -44,6 +52,8 @@ for (const design of designs) {
     await page.reload();
     const top = topPage(page);
     await expect(top.getByRole('heading', { name: 'Linerva', exact: true })).toBeVisible();
+    // The reload offline settles before the menu opens over it.
+    await waitForStillPage(page);
     await chooseMenuEntry(page, design, 'Setări');
     await expect(topPage(page).getByRole('heading', { name: 'Setări' })).toBeVisible();
     await pressBack(page);
