@@ -27,6 +27,9 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
+    // The worker controls even a first visit and answers from its caches past the page's request routing, so
+    // only the files that test it let it run.
+    serviceWorkers: 'block',
     locale: 'ro-RO',
     timezoneId: 'Europe/Bucharest',
     trace: 'off',

@@ -9,6 +9,9 @@ import {
   type Design,
 } from './support';
 
+// This file tests the service worker, which the other files keep out.
+test.use({ serviceWorkers: 'allow' });
+
 // The demo feed (server/releases.ts) merged with public/CHANGELOG.txt, highest version first.
 const mergedVersions = ['v1.2.0-beta.1', 'v1.1.0', 'v1.0.1', 'v1.0.0', 'v0.9.0', 'v0.1.0'];
 const withPackage = ['v1.2.0-beta.1', 'v1.1.0', 'v1.0.1'];

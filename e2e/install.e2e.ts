@@ -4,6 +4,9 @@ import { join } from 'node:path';
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { designs, openIn, topPage } from './support';
 
+// This file tests the service worker, which the other files keep out.
+test.use({ serviceWorkers: 'allow' });
+
 interface Image {
   readonly src: string;
   readonly sizes: string;

@@ -9,6 +9,9 @@ import {
   type Design,
 } from './support';
 
+// This file tests the service worker, which the other files keep out.
+test.use({ serviceWorkers: 'allow' });
+
 /** Every path the worker's caches hold. */
 function cachedPaths(page: Page): Promise<string[]> {
   return page.evaluate(async () => {

@@ -1,6 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { openIn } from './support';
 
+// This file tests the service worker, which the other files keep out.
+test.use({ serviceWorkers: 'allow' });
+
 test('installs a worker that caches the app shell and never a timetable reply', async ({ page }) => {
   await openIn(page, 'MATERIAL');
   const manifest = await page.evaluate(async () => (await fetch('/manifest.webmanifest')).json());

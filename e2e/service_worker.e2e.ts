@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { designs, openIn, topPage } from './support';
 
+// This file tests the service worker, which the other files keep out.
+test.use({ serviceWorkers: 'allow' });
+
 /** Every URL the worker's caches hold. */
 function cachedUrls(page: Page): Promise<string[]> {
   return page.evaluate(async () => {

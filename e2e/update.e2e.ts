@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { designs, expectNoSeriousAxeViolations, openIn, topPage } from './support';
 
+// This file tests the service worker, which the other files keep out.
+test.use({ serviceWorkers: 'allow' });
+
 /** Until the worker controls the page, a reload brings it in. */
 async function controlledByWorker(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready);
