@@ -76,6 +76,23 @@ for (const design of designs) {
       });
     }
 
+    test('the start screen that fails to draw shows its own error view, and reloads', async ({ page }) => {
+      const reports: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') reports.push(message.text());
+      });
+      await breakDrawingOf(page, '/', 'Tabelă plecari/sosiri');
+      await openIn(page, design, '/');
+      const top = topPage(page);
+      await expect(top.getByRole('heading', { name: 'Linerva' })).toBeVisible();
+      await expect(top.getByText('Error: drawing failed on Tabelă plecari/sosiri')).toBeVisible();
+      expect(reports.some((text) => text.includes('The screen / ('))).toBe(true);
+      // The frame's start-up failure is for a missing chunk, not for this.
+      await expect(page.getByText('Aplicația nu s-a putut încărca.', { exact: false })).toHaveCount(0);
+      await Promise.all([page.waitForEvent('load'), top.getByRole('button', { name: 'Reîncarcă' }).click()]);
+      await expect(topPage(page).getByRole('button', { name: 'Reîncarcă' })).toBeVisible();
+    });
+
     for (const colorScheme of ['light', 'dark'] as const) {
       test(`an error view reads well in ${colorScheme}`, async ({ page }) => {
         await page.emulateMedia({ colorScheme });

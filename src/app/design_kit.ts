@@ -4,6 +4,7 @@ import type { LoadingCommon } from '../components/loading_shared';
 import type { UpdateNoticeProps } from '../components/update_notice_shared';
 import type { SelectTrainSuggestionsProps } from '../components/select_train_suggestions/select_train_suggestions_shared';
 import type { ViewStationPageShared } from '../pages/station_arrdep_page/view_station/view_station_shared';
+import type { MainPageFailureProps } from '../pages/main/main_page_failure';
 import type { LazyEntry } from './lazy_module';
 
 type Entry<P = object> = LazyEntry<ComponentType<P>>;
@@ -29,6 +30,8 @@ export interface DesignKit {
   readonly PlanResultsPage: Entry;
   /** Shown only while a new version waits: never prefetched with the screens. */
   readonly UpdateNotice: Entry<UpdateNoticeProps>;
+  /** Shown only when the start screen fails to render: never prefetched with the screens. */
+  readonly MainPageFailure: Entry<MainPageFailureProps>;
 }
 
 export type KitEntry = DesignKit[keyof DesignKit];

@@ -23,8 +23,10 @@ export function startRouteDownloads(kit: DesignKit, route: RouteName | undefined
  * Returns the cancel.
  */
 export function prefetchDesign(kit: DesignKit): () => void {
-  // The update notice is for a later moment, when the network is there anyway.
-  const entries = Object.values(kit).filter((entry) => entry !== kit.UpdateNotice);
+  // The update notice and the start screen's failure are for rare moments; they download when they come.
+  const entries = Object.values(kit).filter(
+    (entry) => entry !== kit.UpdateNotice && entry !== kit.MainPageFailure,
+  );
   let cancel = whenIdle(function next() {
     const entry = entries.shift();
     if (!entry) return;

@@ -24,6 +24,7 @@ const planSearch = lazyModule(() => import('../pages/route_planner/plan_search/p
 const planResults = lazyModule(() => import('../pages/route_planner/plan_results/plan_results_cupertino'));
 
 const updateNotice = lazyModule(() => import('../components/update_notice_cupertino'));
+const mainFailure = lazyModule(() => import('../pages/main/main_page_failure_cupertino'));
 const Badge = badge.entry((m) => m.CupertinoBadge);
 const Loading = loading.entry((m) => m.LoadingCupertino);
 const SelectTrainSuggestions = suggestions.entry((m) => m.SelectTrainSuggestionsCupertino);
@@ -46,4 +47,5 @@ export const cupertinoKit = {
   PlanSearchPage: planSearch.entry((m) => m.PlanSearchPageCupertino, [dataScopeEntry]),
   PlanResultsPage: planResults.entry((m) => m.PlanResultsPageCupertino, [Loading, dataScopeEntry]),
   UpdateNotice: updateNotice.entry((m) => m.UpdateNoticeCupertino),
+  MainPageFailure: mainFailure.entry((m) => m.MainPageFailureCupertino),
 } satisfies DesignKit;

@@ -22,6 +22,7 @@ const planSearch = lazyModule(() => import('../pages/route_planner/plan_search/p
 const planResults = lazyModule(() => import('../pages/route_planner/plan_results/plan_results_fluent'));
 
 const updateNotice = lazyModule(() => import('../components/update_notice_fluent'));
+const mainFailure = lazyModule(() => import('../pages/main/main_page_failure_fluent'));
 const Badge = badge.entry((m) => m.FluentBadge);
 const Loading = loading.entry((m) => m.LoadingFluent);
 const SelectTrainSuggestions = suggestions.entry((m) => m.SelectTrainSuggestionsFluent);
@@ -44,4 +45,5 @@ export const fluentKit = {
   PlanSearchPage: planSearch.entry((m) => m.PlanSearchPageFluent, [dataScopeEntry]),
   PlanResultsPage: planResults.entry((m) => m.PlanResultsPageFluent, [Loading, dataScopeEntry]),
   UpdateNotice: updateNotice.entry((m) => m.UpdateNoticeFluent),
+  MainPageFailure: mainFailure.entry((m) => m.MainPageFailureFluent),
 } satisfies DesignKit;

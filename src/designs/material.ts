@@ -24,6 +24,7 @@ const planSearch = lazyModule(() => import('../pages/route_planner/plan_search/p
 const planResults = lazyModule(() => import('../pages/route_planner/plan_results/plan_results_material'));
 
 const updateNotice = lazyModule(() => import('../components/update_notice_material'));
+const mainFailure = lazyModule(() => import('../pages/main/main_page_failure_material'));
 const Badge = badge.entry((m) => m.MaterialBadge);
 const Loading = loading.entry((m) => m.LoadingMaterial);
 const SelectTrainSuggestions = suggestions.entry((m) => m.SelectTrainSuggestionsMaterial);
@@ -46,4 +47,5 @@ export const materialKit = {
   PlanSearchPage: planSearch.entry((m) => m.PlanSearchPageMaterial, [dataScopeEntry]),
   PlanResultsPage: planResults.entry((m) => m.PlanResultsPageMaterial, [Loading, dataScopeEntry]),
   UpdateNotice: updateNotice.entry((m) => m.UpdateNoticeMaterial),
+  MainPageFailure: mainFailure.entry((m) => m.MainPageFailureMaterial),
 } satisfies DesignKit;

@@ -1,5 +1,6 @@
 import { memo, useCallback, useState, type CSSProperties, type ReactNode } from 'react';
-import { ScreenErrorBoundary, ScreenFailure } from '../../components/screen_error_boundary';
+import { ScreenErrorBoundary } from '../../components/screen_error_boundary';
+import { ScreenFailure } from '../../components/screen_failure';
 import { aboutTexts } from '../../utils/texts/about_texts';
 import { appTexts } from '../../utils/texts/app_texts';
 import { readingWidth, usePrefersDark } from '../../utils/screen';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { ScreenErrorBoundary, ScreenFailure } from '../../components/screen_error_boundary';
+import { ScreenErrorBoundary } from '../../components/screen_error_boundary';
+import { ScreenFailure } from '../../components/screen_failure';
 import { appTexts } from '../../utils/texts/app_texts';
 import { settingsTexts } from '../../utils/texts/settings_texts';
 import { settingsParts } from './settings_page_parts';

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Loading } from '../../../components/loading';
-import { ScreenErrorBoundary, reloadPage } from '../../../components/screen_error_boundary';
+import { ScreenErrorBoundary } from '../../../components/screen_error_boundary';
+import { reloadPage } from '../../../components/screen_failure';
 import { trainIdSpan } from '../../../components/train_id_text_span';
 import { VirtualList } from '../../../components/virtual_list';
 import { routePlanArgumentsProvider } from '../../../models/route_arguments';

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ScreenErrorBoundary, ScreenFailure } from '../../../components/screen_error_boundary';
+import { ScreenErrorBoundary } from '../../../components/screen_error_boundary';
+import { ScreenFailure } from '../../../components/screen_failure';
 import { readingWidth } from '../../../utils/screen';
 import { errorText } from '../../../utils/service_errors';
 import { planResultsTexts, planSearchTexts } from '../../../utils/texts/planner_texts';

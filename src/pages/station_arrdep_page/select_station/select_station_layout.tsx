@@ -6,7 +6,8 @@ import {
   SearchScreenLayout,
   type SearchDirectory,
 } from '../../../components/search_screen_layout';
-import { ScreenErrorBoundary, ScreenFailure } from '../../../components/screen_error_boundary';
+import { ScreenErrorBoundary } from '../../../components/screen_error_boundary';
+import { ScreenFailure } from '../../../components/screen_failure';
 import { selectStationTexts } from '../../../utils/texts/station_texts';
 import { VirtualRows } from '../virtual_rows';
 import { selectStationParts } from './select_station_parts';

@@ -2,7 +2,8 @@ import { useMemo, type ReactNode } from 'react';
 import { FreshnessLine } from '../../../components/freshness_line';
 import { DayHeading, ListMarker, ListNote, markerHeights } from '../../../components/list_markers';
 import { Loading } from '../../../components/loading';
-import { ScreenErrorBoundary, reloadPage } from '../../../components/screen_error_boundary';
+import { ScreenErrorBoundary } from '../../../components/screen_error_boundary';
+import { reloadPage } from '../../../components/screen_failure';
 import type { TabItem } from '../../../components/primitives/primitives';
 import {
   RefreshFutureBuilderProviderAdapter,

@@ -7,7 +7,8 @@ import {
   searchScreenParts,
   type SearchDirectory,
 } from '../../../components/search_screen_layout';
-import { ScreenErrorBoundary, ScreenFailure } from '../../../components/screen_error_boundary';
+import { ScreenErrorBoundary } from '../../../components/screen_error_boundary';
+import { ScreenFailure } from '../../../components/screen_failure';
 import { SelectTrainSuggestions } from '../../../components/select_train_suggestions/select_train_suggestions';
 import { selectTrainTexts } from '../../../utils/texts/train_texts';
 import type { TrainsResult } from '../../../models/trains_result';

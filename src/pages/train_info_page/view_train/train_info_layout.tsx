@@ -2,7 +2,8 @@ import { useCallback, useMemo, useRef, useState, type CSSProperties, type ReactN
 import { FreshnessLine } from '../../../components/freshness_line';
 import { DayHeading, ListMarker, ListNote, markerHeights } from '../../../components/list_markers';
 import { Loading } from '../../../components/loading';
-import { ScreenErrorBoundary, reloadPage } from '../../../components/screen_error_boundary';
+import { ScreenErrorBoundary } from '../../../components/screen_error_boundary';
+import { reloadPage } from '../../../components/screen_failure';
 import { trainInfoArgumentsProvider } from '../../../models/route_arguments';
 import type { TrainData } from '../../../models/train_data';
 import { useUiTimeZone } from '../../../models/ui_timezone';
