@@ -50,6 +50,10 @@ describe('stoppingTimeText', () => {
     [1199, '19 minute'],
     [1200, '20 de minute'],
     [1500, '25 de minute'],
+    // Past a hundred the "de" follows the last two digits.
+    [6060, '101 minute'],
+    [7140, '119 minute'],
+    [7200, '120 de minute'],
   ])('%i s reads "%s"', (seconds, text) => {
     expect(stoppingTimeText(seconds)).toBe(text);
   });

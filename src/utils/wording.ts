@@ -64,9 +64,7 @@ export function delayLine(delay: number): DelayLine | undefined {
 export function stoppingTimeText(seconds: number): string {
   const inMinutes = seconds >= 60;
   const count = inMinutes ? Math.trunc(seconds / 60) : seconds;
-  if (count === 1) return inMinutes ? '1 minut' : '1 secundă';
-  const unit = inMinutes ? 'minute' : 'secunde';
-  return count >= 20 ? `${count} de ${unit}` : `${count} ${unit}`;
+  return inMinutes ? countText(count, 'minut', 'minute') : countText(count, 'secundă', 'secunde');
 }
 
 const stateWords: ReadonlyMap<TrainDataStatusState, string> = new Map([
