@@ -59,6 +59,7 @@ function TrainInfoPage({
   onViewYesterdayTrain,
   isRefreshing,
   updatedAt,
+  kept,
   failure,
 }: TrainInfoPageProps): ReactNode {
   const ui = useParts();
@@ -84,6 +85,7 @@ function TrainInfoPage({
       <FreshnessLine
         Line={ui.StatusLine}
         updatedAt={updatedAt}
+        kept={kept}
         periodMs={refreshPeriodMs}
         failure={failure}
         onRetry={() => void refresh()}
