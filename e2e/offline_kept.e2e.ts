@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { e2eNow } from '../playwright.config';
 import {
   designs,
   expectDesign,
@@ -95,6 +96,8 @@ for (const design of designs) {
       page,
       context,
     }) => {
+      // A fixed start, so that the saved clock time is never on the other side of midnight.
+      await page.clock.install({ time: new Date(e2eNow) });
       await seedStorage(page, { uiDesign: design, 'favourites.v1': favourites });
       await page.goto(screens[screen].path);
       await expectDesign(page, design);

@@ -343,4 +343,15 @@ describe('restoring', () => {
       client.getQueryCache().build(client, { queryKey: boardKey('Brașov', 9) }).state.data,
     ).toBeUndefined();
   });
+
+  it('saves what loaded while the kept results were being read', async () => {
+    vi.useFakeTimers();
+    const storage = memoryStorage();
+    const client = createQueryClient();
+    await client.fetchQuery({ queryKey: runKey('1622'), queryFn: () => run('1622') });
+    const stop = saveKept(client, keptPersister(storage), () => names(['1622'], []), 1000);
+    await vi.advanceTimersByTimeAsync(1000);
+    stop();
+    expect(keptKeys(storage.value as string)).toEqual([runKey('1622')]);
+  });
 });

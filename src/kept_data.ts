@@ -325,6 +325,9 @@ export function saveKept(
       // A full or refused storage keeps what it had; the next change tries again.
     });
   };
+  const later = () => {
+    if (timer === undefined) timer = setTimeout(save, delayMs);
+  };
   const unsubscribe = client.getQueryCache().subscribe((event) => {
     const { queryKey } = event.query;
     if (
@@ -339,8 +342,10 @@ export function saveKept(
         client.removeQueries({ queryKey: boardKey(name), exact: true });
       }
     }
-    if (savesAfter(event) && timer === undefined) timer = setTimeout(save, delayMs);
+    if (savesAfter(event)) later();
   });
+  // What loaded while the kept results were still being read is saved too.
+  later();
   const onHidden = () => {
     if (document.visibilityState === 'hidden' && timer !== undefined) save();
   };
