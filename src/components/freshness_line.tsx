@@ -122,7 +122,7 @@ export interface FreshnessLineProps {
 }
 
 /** "Date salvate la 08:14", with the day when it is not today's, in the display time zone. */
-function savedText(updatedAt: number, now: number, zone: UiTimeZone): string {
+export function savedText(updatedAt: number, now: number, zone: UiTimeZone): string {
   const at = (ms: number) =>
     zone.convertDateTime(Temporal.Instant.fromEpochMilliseconds(ms).toZonedDateTimeISO('UTC'));
   const saved = at(updatedAt);
