@@ -29,9 +29,14 @@ const screens = {
 } as const;
 type Screen = keyof typeof screens;
 
-/** When the kept result of a screen was loaded, in epoch milliseconds, once it is stored; else 0. */
-function keptAt(page: Page, screen: Screen): Promise<number> {
-  return page.evaluate(async ([kind, name]) => {
+interface StoredResult {
+  readonly queryKey: unknown[];
+  readonly dataUpdatedAt: number;
+}
+
+/** The results the page has stored, newest first; undefined before its first save. */
+function storedResults(page: Page): Promise<StoredResult[] | undefined> {
+  return page.evaluate(async () => {
     const text = await new Promise<unknown>((resolve) => {
       const open = indexedDB.open('linerva-kept');
       open.onerror = () => resolve(undefined);
@@ -43,12 +48,17 @@ function keptAt(page: Page, screen: Screen): Promise<number> {
         read.onerror = () => resolve(undefined);
       };
     });
-    if (typeof text !== 'string') return 0;
-    const { queries } = JSON.parse(text) as { queries: { queryKey: unknown[]; dataUpdatedAt: number }[] };
-    return (
-      queries.find((query) => query.queryKey[0] === kind && query.queryKey[1] === name)?.dataUpdatedAt ?? 0
-    );
-  }, screens[screen].kept);
+    return typeof text === 'string' ? (JSON.parse(text) as { queries: StoredResult[] }).queries : undefined;
+  });
+}
+
+/** When the kept result of a screen was loaded, in epoch milliseconds, once it is stored; else 0. */
+async function keptAt(page: Page, screen: Screen): Promise<number> {
+  const [kind, name] = screens[screen].kept;
+  const kept = (await storedResults(page))?.find(
+    (result) => result.queryKey[0] === kind && result.queryKey[1] === name,
+  );
+  return kept?.dataUpdatedAt ?? 0;
 }
 
 /** Every script and stylesheet the page loaded is in the worker's caches, so that the page opens offline. */
@@ -120,4 +130,27 @@ for (const design of designs) {
       await expect(screens[screen].shown(page)).toBeVisible();
     });
   }
+}
+
+for (const design of designs) {
+  test(`${design}: a train that is neither a favourite nor a recent is not kept`, async ({
+    page,
+    context,
+  }) => {
+    await page.clock.install({ time: new Date(e2eNow) });
+    await seedStorage(page, {
+      uiDesign: design,
+      'favourites.v1': JSON.stringify({ trains: ['1622'], stations: [] }),
+    });
+    await page.goto(screens.run.path);
+    await expect(screens.run.shown(page)).toBeVisible();
+    await expectFilesKept(page);
+    // Saved once, with nothing in it.
+    await expect.poll(() => storedResults(page)).toEqual([]);
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(topPage(page).getByText('Nu există conexiune la internet', { exact: true })).toBeVisible();
+    await expect(screens.run.shown(page)).toHaveCount(0);
+  });
 }
