@@ -354,4 +354,26 @@ describe('restoring', () => {
     stop();
     expect(keptKeys(storage.value as string)).toEqual([runKey('1622')]);
   });
+
+  it('writes nothing when only the time of saving would change', async () => {
+    const storage = memoryStorage();
+    const writes = vi.spyOn(storage, 'write');
+    const persister = keptPersister(storage);
+    const client = new QueryClient();
+    client.setQueryData(runKey('1622'), run('1622'), { updatedAt: 1 });
+    const save = (timestamp: number) =>
+      persister.persistClient({
+        buster: 'kept-1',
+        timestamp,
+        clientState: dehydrate(client, {
+          shouldDehydrateQuery: (query) => shouldKeepQuery(query, names(['1622'], [])),
+        }),
+      });
+    await save(10);
+    await save(20);
+    expect(writes).toHaveBeenCalledTimes(1);
+    client.setQueryData(runKey('1622'), run('1622'), { updatedAt: 2 });
+    await save(30);
+    expect(writes).toHaveBeenCalledTimes(2);
+  });
 });

@@ -230,13 +230,15 @@ export interface KeptStorage {
 
 /** The persister over a kept storage; any storage failure rejects, and the caller lets it pass. */
 export function keptPersister(storage: KeptStorage): Persister {
+  // What was last written, but for its time: a save that would change nothing else writes nothing.
   let written: string | undefined;
   return {
     async persistClient(client) {
       const text = keptText(client);
-      if (text === written) return;
+      const results = text.slice(text.indexOf(',"queries":'));
+      if (results === written) return;
       await storage.write(text);
-      written = text;
+      written = results;
     },
     async restoreClient() {
       const text = await storage.read();
