@@ -36,6 +36,8 @@ export interface ProviderState<T> {
   readonly errorUpdatedAt: number;
   /** Whether the member loads right now, read from the cache at the moment of the call (not of the render). */
   readonly isFetchingNow: () => boolean;
+  /** The data was kept from an earlier visit: no load of this one has brought data yet. */
+  readonly kept: boolean;
 }
 
 function providerState<T>(
@@ -48,6 +50,7 @@ function providerState<T>(
     const query = client.getQueryCache().find({ queryKey, exact: true });
     if (query) error = heldFailure(query);
   }
+  const own = result.data !== undefined && !result.isPlaceholderData;
   return {
     fetchStatus: result.fetchStatus,
     status: result.status,
@@ -57,6 +60,7 @@ function providerState<T>(
     dataUpdatedAt: result.isPlaceholderData ? 0 : result.dataUpdatedAt,
     errorUpdatedAt: result.errorUpdatedAt,
     isFetchingNow: () => client.isFetching({ queryKey, exact: true }) > 0,
+    kept: own && client.getQueryState(queryKey)?.dataUpdateCount === 0,
   };
 }
 

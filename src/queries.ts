@@ -50,10 +50,10 @@ function argumentsId(args: ViewStationArguments): number {
 
 /** The stations: one board per push of the board route, and the directory the search offers. */
 export const stationQueries = {
-  /** One station's board; reloads by itself 120 s after each successful load while it is watched. */
+  /** One station's board, keyed by the push and its station; reloads by itself 120 s after each successful load. */
   board: (args: ViewStationArguments) =>
     queryOptions({
-      queryKey: ['stationData', argumentsId(args)] as const,
+      queryKey: ['stationData', args.stationName, argumentsId(args)] as const,
       queryFn: ({ signal }): Promise<StationData> => getStationData(args.stationName, signal),
       meta: { [reloadAfterMeta]: stationReloadMs },
     }),

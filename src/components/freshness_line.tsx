@@ -1,5 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Temporal } from 'temporal-polyfill';
+import { useUiTimeZone, type UiTimeZone } from '../models/ui_timezone';
 import type { ProviderState } from '../providers';
+import { clockText } from '../utils/date_time';
+import { dayTexts } from '../utils/texts/day_texts';
 import { errorText } from '../utils/service_errors';
 import { serviceTexts } from '../utils/texts/service_texts';
 import { freshnessText } from '../utils/wording';
@@ -10,7 +14,7 @@ const minuteMs = 60_000;
 /** What the freshness rules read of a member. */
 export type FreshState = Pick<
   ProviderState<unknown>,
-  'fetchStatus' | 'dataUpdatedAt' | 'errorUpdatedAt' | 'error' | 'isFetchingNow'
+  'fetchStatus' | 'dataUpdatedAt' | 'errorUpdatedAt' | 'error' | 'isFetchingNow' | 'kept'
 >;
 
 export interface FreshDataOptions {
@@ -24,8 +28,9 @@ export interface FreshDataOptions {
 /**
  * Keeps a screen's data fresh: a screen shown again (React runs its effects anew) or a page back in view reloads
  * at once when its last load is older than the period, a failed load is tried again once the browser is back
- * online, and a periodic screen reloads when the period since its last load ends. Nothing reloads while the
- * page is out of view.
+ * online, and a periodic screen reloads when the period since its last load ends. Data kept from an earlier
+ * visit is loaded afresh as soon as it is on hand, once (offline that fails at once, and the kept data stays).
+ * Nothing reloads while the page is out of view.
  */
 export function useFreshData(state: FreshState, { periodMs, refresh, periodic }: FreshDataOptions): void {
   const lastLoadAt = Math.max(state.dataUpdatedAt, state.errorUpdatedAt);
@@ -56,6 +61,14 @@ export function useFreshData(state: FreshState, { periodMs, refresh, periodic }:
       window.removeEventListener('online', onOnline);
     };
   }, []);
+
+  // Kept data may arrive after the screen opened (its restore is not waited for long), so not only on opening.
+  const keptUntried = state.kept && state.errorUpdatedAt < state.dataUpdatedAt;
+  useEffect(() => {
+    const now = latest.current;
+    if (!keptUntried || document.visibilityState === 'hidden' || now.state.isFetchingNow()) return;
+    now.refresh();
+  }, [keptUntried]);
 
   const fetching = state.fetchStatus !== 'idle';
   useEffect(() => {
@@ -100,29 +113,46 @@ export interface FreshnessLineProps {
   readonly Line: ComponentType<StatusLineProps>;
   /** When the data on screen was loaded, in epoch milliseconds; nothing is shown before that. */
   readonly updatedAt: number;
+  /** The data was kept from an earlier visit: said as saved at its clock time rather than by its age. */
+  readonly kept?: boolean;
   readonly periodMs: number;
   /** The failure of the last reload while the data stays on screen; said beside the age. */
   readonly failure: unknown;
   readonly onRetry: () => void;
 }
 
+/** "Date salvate la 08:14", with the day when it is not today's, in the display time zone. */
+export function savedText(updatedAt: number, now: number, zone: UiTimeZone): string {
+  const at = (ms: number) =>
+    zone.convertDateTime(Temporal.Instant.fromEpochMilliseconds(ms).toZonedDateTimeISO('UTC'));
+  const saved = at(updatedAt);
+  const day = saved.toPlainDate();
+  const today = at(now).toPlainDate();
+  const dayName = day.equals(today) ? undefined : `${day.day} ${dayTexts.months[day.month - 1] ?? ''}`;
+  return serviceTexts.savedAt(clockText(saved), dayName);
+}
+
 /**
- * "Actualizat acum 2 minute", renewed each minute. Data older than two periods is said to be old, in the
- * warning colour; then, and while a failed reload is on hand, a retry is offered.
+ * "Actualizat acum 2 minute", renewed each minute; kept data says when it was saved instead. Data older than
+ * two periods is said to be old, in the warning colour; then, and while a failed reload is on hand, a retry is
+ * offered.
  */
 export function FreshnessLine({
   Line,
   updatedAt,
+  kept = false,
   periodMs,
   failure,
   onRetry,
 }: FreshnessLineProps): ReactNode {
   const now = useAgeClock(updatedAt, 2 * periodMs);
+  const zone = useUiTimeZone();
   if (updatedAt === 0) return null;
   const age = Math.max(now, updatedAt) - updatedAt;
   const stale = age > 2 * periodMs;
   const failed = failure !== null && failure !== undefined;
-  const text = failed ? `${freshnessText(age, stale)} · ${errorText(failure)}` : freshnessText(age, stale);
+  const when = kept ? savedText(updatedAt, now, zone) : freshnessText(age, stale);
+  const text = failed ? `${when} · ${errorText(failure)}` : when;
   return (
     <Line
       text={text}

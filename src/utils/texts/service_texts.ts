@@ -9,6 +9,9 @@ export const serviceTexts = {
   /** A reply that is not a success: "Serviciul a răspuns 404: Trenul nu a fost găsit." */
   replied: (status: number, message: string | undefined) =>
     message === undefined ? `Serviciul a răspuns ${status}.` : `Serviciul a răspuns ${status}: ${message}`,
+  /** The freshness line of data kept from an earlier visit: "Date salvate la 08:14", "… pe 18 decembrie …". */
+  savedAt: (clock: string, day: string | undefined) =>
+    day === undefined ? `Date salvate la ${clock}` : `Date salvate pe ${day} la ${clock}`,
   /** The freshness line's retry. */
   retry: 'Reîncearcă',
 } as const;

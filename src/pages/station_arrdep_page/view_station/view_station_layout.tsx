@@ -52,10 +52,20 @@ type BoardProps = ViewStationPageShared & {
   /** The board the cache holds, kept on screen when a reload fails. */
   readonly held: StationData | undefined;
   readonly updatedAt: number;
+  readonly kept: boolean;
 };
 
 /** The station's title, the list of the chosen tab under its tab control, and what a reload says. */
-function Board({ stationName, refresh, snapshot, held, updatedAt, tab, setTab }: BoardProps): ReactNode {
+function Board({
+  stationName,
+  refresh,
+  snapshot,
+  held,
+  updatedAt,
+  kept,
+  tab,
+  setTab,
+}: BoardProps): ReactNode {
   const ui = boardParts.useParts();
   const title = boardTitle(snapshot, stationName);
   useDocumentTitle(title);
@@ -84,6 +94,7 @@ function Board({ stationName, refresh, snapshot, held, updatedAt, tab, setTab }:
         <FreshnessLine
           Line={ui.StatusLine}
           updatedAt={updatedAt}
+          kept={kept}
           periodMs={boardPeriodMs}
           failure={failed ? snapshot.error : undefined}
           onRetry={() => void refresh()}
@@ -176,7 +187,7 @@ export function ViewStationLayout(props: ViewStationPageShared): ReactNode {
 }
 
 function BoardStates({ tab, setTab }: ViewStationPageShared): ReactNode {
-  const { stationName, query, held, updatedAt, refresh } = useViewStationBoard();
+  const { stationName, query, held, updatedAt, kept, refresh } = useViewStationBoard();
   return (
     <RefreshFutureBuilderProviderAdapter
       query={query}
@@ -188,6 +199,7 @@ function BoardStates({ tab, setTab }: ViewStationPageShared): ReactNode {
           snapshot={snapshot}
           held={held}
           updatedAt={updatedAt}
+          kept={kept}
           tab={tab}
           setTab={setTab}
         />

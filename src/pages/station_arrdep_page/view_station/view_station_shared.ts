@@ -235,6 +235,8 @@ export interface ViewStationBoard {
   readonly held: StationData | undefined;
   /** When the held board was loaded, in epoch milliseconds. */
   readonly updatedAt: number;
+  /** The held board was kept from an earlier visit. */
+  readonly kept: boolean;
   /** Reloads every board and returns at once. */
   readonly refresh: () => Promise<void>;
 }
@@ -250,7 +252,14 @@ export function useViewStationBoard(): ViewStationBoard {
   }, [invalidate]);
   useFreshData(query, { periodMs: boardPeriodMs, refresh, periodic: false });
   const held = query.isPlaceholderData ? undefined : query.data;
-  return { stationName, query, held, updatedAt: held ? query.dataUpdatedAt : 0, refresh };
+  return {
+    stationName,
+    query,
+    held,
+    updatedAt: held ? query.dataUpdatedAt : 0,
+    kept: held !== undefined && query.kept,
+    refresh,
+  };
 }
 
 /** A row of the board's list: a train, the line of "now", or the day the trains below it run on. */

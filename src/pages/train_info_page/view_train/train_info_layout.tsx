@@ -60,6 +60,7 @@ function TrainInfoPage({
   onViewYesterdayTrain,
   isRefreshing,
   updatedAt,
+  kept,
   failure,
 }: TrainInfoPageProps): ReactNode {
   const ui = useParts();
@@ -85,6 +86,7 @@ function TrainInfoPage({
       <FreshnessLine
         Line={ui.StatusLine}
         updatedAt={updatedAt}
+        kept={kept}
         periodMs={refreshPeriodMs}
         failure={failure}
         onRetry={() => void refresh()}

@@ -64,6 +64,8 @@ export interface TrainInfoState {
   readonly held: TrainData | undefined;
   /** When the held run was loaded, in epoch milliseconds. */
   readonly updatedAt: number;
+  /** The held run was kept from an earlier visit. */
+  readonly kept: boolean;
   readonly refresh: () => Promise<void>;
   readonly onViewYesterdayTrain: () => void;
 }
@@ -106,6 +108,7 @@ export function useTrainInfoState(): TrainInfoState {
     query,
     held,
     updatedAt: held ? query.dataUpdatedAt : 0,
+    kept: held !== undefined && query.kept,
     refresh,
     onViewYesterdayTrain,
   };

@@ -16,6 +16,8 @@ export interface TrainInfoPageProps {
   readonly isRefreshing: boolean;
   /** When the run on screen was loaded, in epoch milliseconds. */
   readonly updatedAt: number;
+  /** The run on screen was kept from an earlier visit. */
+  readonly kept: boolean;
   /** The failure of the last reload, while the run from before it stays. */
   readonly failure: unknown;
 }
@@ -29,7 +31,7 @@ export interface TrainInfoViews {
 
 /** The screen's states, the same in every design: loading, the error with its retry, or the run. */
 export function TrainInfoStates({ Loading, Error, Page }: TrainInfoViews): ReactNode {
-  const { trainNumber, query, held, updatedAt, refresh, onViewYesterdayTrain } = useTrainInfoState();
+  const { trainNumber, query, held, updatedAt, kept, refresh, onViewYesterdayTrain } = useTrainInfoState();
   return (
     <RefreshFutureBuilderProviderAdapter
       query={query}
@@ -49,6 +51,7 @@ export function TrainInfoStates({ Loading, Error, Page }: TrainInfoViews): React
                 onViewYesterdayTrain={onViewYesterdayTrain}
                 isRefreshing={view.isRefreshing}
                 updatedAt={updatedAt}
+                kept={kept}
                 failure={view.failure}
               />
             );
