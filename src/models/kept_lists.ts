@@ -119,6 +119,7 @@ export function moved<L extends KeptList>(list: L, kind: KeptKind, from: number,
 
 /** The item put first, once, with at most the limit of its kind. */
 export function recorded(list: KeptList, kind: KeptKind, item: string): KeptList {
+  if (list[kind][0] === item) return list;
   const items = [item, ...list[kind].filter((kept) => kept !== item)].slice(0, recentsLimit);
   return withList(list, kind, items);
 }

@@ -1,5 +1,7 @@
 import ArrowClockwise from 'framework7-icons/react/esm/ArrowClockwise';
 import ExclamationmarkCircle from 'framework7-icons/react/esm/ExclamationmarkCircle';
+import Star from 'framework7-icons/react/esm/Star';
+import StarFill from 'framework7-icons/react/esm/StarFill';
 import { Button, Navbar, Page, Preloader } from 'konsta/react';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator_context';
@@ -34,7 +36,10 @@ function TopBar({ title, backTitle, actions }: PropsOf<'TopBar'>): ReactNode {
   );
 }
 
-function TopBarAction({ label, busyLabel, busy, onClick }: PropsOf<'TopBarAction'>): ReactNode {
+const actionIcons = { refresh: ArrowClockwise, star: Star, starred: StarFill } as const;
+
+function TopBarAction({ label, busyLabel, busy, icon, onClick }: PropsOf<'TopBarAction'>): ReactNode {
+  const Icon = actionIcons[icon];
   if (busy) {
     return (
       <span className="inline-flex h-11 min-w-11 items-center justify-center">
@@ -44,7 +49,7 @@ function TopBarAction({ label, busyLabel, busy, onClick }: PropsOf<'TopBarAction
   }
   return (
     <CupertinoNavbarButton label={label} onClick={onClick}>
-      <ArrowClockwise className="h-6 w-6" aria-hidden="true" />
+      <Icon className="h-6 w-6" aria-hidden="true" />
     </CupertinoNavbarButton>
   );
 }
