@@ -1,13 +1,12 @@
 import { useEffect, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import {
   favouritesProvider,
-  recentsProvider,
-  recorded,
   withFavourite,
   withTrainLook,
   withoutItem,
   type KeptKind,
-} from '../models/kept_lists';
+} from '../models/favourites';
+import { recentsProvider, recorded } from '../models/recents';
 import { appTexts } from '../utils/texts/app_texts';
 import type { ChildrenProps, TopBarActionProps } from './primitives/primitives';
 

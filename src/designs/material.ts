@@ -45,5 +45,6 @@ export const materialKit = {
   ViewStationPage: viewStation.entry((m) => m.ViewStationPageMaterial, [Badge, Loading, dataScopeEntry]),
   PlanSearchPage: planSearch.entry((m) => m.PlanSearchPageMaterial, [dataScopeEntry]),
   PlanResultsPage: planResults.entry((m) => m.PlanResultsPageMaterial, [Loading, dataScopeEntry]),
+  FavouriteControls: start.entry((m) => m.FavouriteControlsMaterial),
   UpdateNotice: updateNotice.entry((m) => m.UpdateNoticeMaterial),
 } satisfies DesignKit;

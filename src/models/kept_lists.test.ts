@@ -4,22 +4,19 @@ import {
   KeptListNotifier,
   decodeFavourites,
   decodeKeptList,
-  decodeRecents,
   emptyKeptList,
   encodeKeptList,
   favouritesKey,
   favouritesProvider,
   moved,
-  readKeptLists,
-  recentsKey,
-  recentsProvider,
-  recorded,
   withFavourite,
   withTrainLook,
   withoutItem,
   type Favourites,
   type KeptList,
-} from './kept_lists';
+} from './favourites';
+import { readKeptLists } from './kept_lists';
+import { decodeRecents, recentsKey, recentsProvider, recorded } from './recents';
 
 const list = (trains: string[], stations: string[] = []): KeptList => ({ trains, stations });
 

@@ -6,7 +6,8 @@ import { Button, Navbar, Page, Preloader } from 'konsta/react';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator_context';
 import { CupertinoDivider } from '../cupertino_divider';
-import { CupertinoBackButton, CupertinoNavbarButton } from '../navbar_button_cupertino';
+import { CupertinoBackButton } from '../back_button_cupertino';
+import { CupertinoNavbarButton } from '../navbar_button_cupertino';
 import type { ChildrenProps, Primitives, PropsOf } from './primitives';
 import { cupertinoTokens } from './tokens_cupertino';
 

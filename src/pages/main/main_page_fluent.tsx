@@ -13,6 +13,7 @@ import { Info24Regular, Settings24Regular } from '@fluentui/react-icons';
 import type { ReactElement, ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator_context';
 import { FluentTopBar } from '../../components/top_bar_fluent';
+import { FavouritesFluent } from './favourites_fluent';
 import { MainPageShared, type MainPageAction, type MainPageMenuEntry } from './main_page_shared';
 import { mainTexts } from '../../utils/texts/main_texts';
 
@@ -101,6 +102,7 @@ export function MainPageFluent(): ReactNode {
         }
       />
       <main className={styles.main}>
+        <FavouritesFluent />
         {MainPageShared.options().map((option) => (
           <OptionButton key={option.title} option={option} />
         ))}

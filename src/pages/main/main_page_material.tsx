@@ -16,6 +16,7 @@ import { useNavigator } from '../../app/navigator_context';
 import { MainPageShared, type MainPageAction } from './main_page_shared';
 import { mainTexts } from '../../utils/texts/main_texts';
 import { materialBarSx as barSx } from '../../components/app_bar_sx_material';
+import { FavouritesMaterial } from './favourites_material';
 
 function OptionCard({ option }: { option: MainPageAction }): ReactNode {
   const navigator = useNavigator();
@@ -96,6 +97,7 @@ export function MainPageMaterial(): ReactNode {
         }}
       >
         <Stack spacing={2} sx={{ width: '100%', maxWidth: 720 }}>
+          <FavouritesMaterial />
           {MainPageShared.options().map((option) => (
             <OptionCard key={option.title} option={option} />
           ))}
