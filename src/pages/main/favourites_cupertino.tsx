@@ -8,11 +8,13 @@ import {
   type FavouritesSectionProps,
 } from './favourites_layout';
 
-function Section({ title, action, children }: FavouritesSectionProps): ReactNode {
+function Section({ title, headingId, action, children }: FavouritesSectionProps): ReactNode {
   return (
-    <section className="flex w-full max-w-[720px] flex-col gap-2 self-center">
+    <section aria-labelledby={headingId} className="flex w-full max-w-[720px] flex-col gap-2 self-center">
       <div className="flex items-center justify-between">
-        <h2 className="m-0 text-[22px] font-bold text-white">{title}</h2>
+        <h2 id={headingId} className="m-0 text-[22px] font-bold text-white">
+          {title}
+        </h2>
         {action}
       </div>
       {children}
@@ -25,7 +27,7 @@ function Group({ title, children }: FavouritesGroupProps): ReactNode {
   return (
     <div>
       <h3 className="m-0 px-4 text-[13px] font-normal text-secondary-label">{title}</h3>
-      <ul className="m-0 list-none overflow-hidden rounded-[10px] bg-field p-0">{children}</ul>
+      <ul className="m-0 list-none overflow-hidden rounded-[10px] border border-separator p-0">{children}</ul>
     </div>
   );
 }
@@ -39,6 +41,7 @@ function Row({ onOpen, primary, secondary, controls }: FavouriteRowProps): React
         onClick={onOpen}
       >
         <span>{primary}</span>
+        {secondary && ' '}
         {secondary && <span className="text-[15px] text-secondary-label">{secondary}</span>}
       </button>
       {controls && <span className="flex flex-none">{controls}</span>}

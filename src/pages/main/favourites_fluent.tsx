@@ -63,12 +63,12 @@ const useStyles = makeStyles({
   notice: { color: tokens.colorNeutralForeground2 },
 });
 
-function Section({ title, action, children }: FavouritesSectionProps): ReactNode {
+function Section({ title, headingId, action, children }: FavouritesSectionProps): ReactNode {
   const styles = useStyles();
   return (
-    <section className={styles.section}>
+    <section aria-labelledby={headingId} className={styles.section}>
       <div className={styles.heading}>
-        <Title3 as="h2" className={styles.title}>
+        <Title3 as="h2" id={headingId} className={styles.title}>
           {title}
         </Title3>
         {action}
@@ -96,6 +96,7 @@ function Row({ onOpen, primary, secondary, controls }: FavouriteRowProps): React
     <li className={styles.item}>
       <button type="button" className={styles.open} onClick={onOpen}>
         <Subtitle2>{primary}</Subtitle2>
+        {secondary && ' '}
         {secondary && <Body1 className={styles.secondary}>{secondary}</Body1>}
       </button>
       {controls && <span className={styles.controls}>{controls}</span>}

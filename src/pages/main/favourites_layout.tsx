@@ -1,4 +1,4 @@
-import { Suspense, useRef, type ComponentType, type ReactNode, type Ref } from 'react';
+import { Suspense, useId, useRef, type ComponentType, type ReactNode, type Ref } from 'react';
 import { designDispatcher } from '../../app/dispatch';
 import { useNavigator } from '../../app/navigator_context';
 import { trainIdSpan } from '../../components/train_id_text_span';
@@ -19,6 +19,8 @@ const FavouriteControls = designDispatcher<FavouriteControlsProps>(
 
 export interface FavouritesSectionProps {
   readonly title: string;
+  /** The heading's id, which names the section. */
+  readonly headingId: string;
   /** The control at the heading's end. */
   readonly action: ReactNode;
   readonly children: ReactNode;
@@ -87,6 +89,7 @@ export function FavouritesLayout({ parts: ui }: { readonly parts: FavouritesPart
   const navigator = useNavigator();
   const section = useFavouritesSection();
   const editRef = useRef<HTMLButtonElement>(null);
+  const headingId = useId();
   if (section.trains.length === 0 && section.stations.length === 0 && !section.unsaved) return null;
   const row = (favourite: FavouriteRow) => {
     const controls = section.editing && (
@@ -122,6 +125,7 @@ export function FavouritesLayout({ parts: ui }: { readonly parts: FavouritesPart
   return (
     <ui.Section
       title={mainTexts.favourites}
+      headingId={headingId}
       action={<ui.EditButton label={section.editLabel} onClick={section.toggleEditing} buttonRef={editRef} />}
     >
       {section.trains.length > 0 && (

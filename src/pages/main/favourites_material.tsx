@@ -40,11 +40,11 @@ const primarySx = { fontSize: 18, fontWeight: 500 } as const;
 const secondarySx = { color: 'text.secondary' } as const;
 const cardSx = { bgcolor: 'background.paper' } as const;
 
-function Section({ title, action, children }: FavouritesSectionProps): ReactNode {
+function Section({ title, headingId, action, children }: FavouritesSectionProps): ReactNode {
   return (
-    <SectionBox>
+    <SectionBox aria-labelledby={headingId}>
       <HeadingRow>
-        <Typography variant="h5" component="h2" sx={titleSx}>
+        <Typography variant="h5" component="h2" id={headingId} sx={titleSx}>
           {title}
         </Typography>
         {action}
@@ -75,6 +75,7 @@ function Row({ onOpen, primary, secondary, controls }: FavouriteRowProps): React
           <Typography component="span" sx={primarySx}>
             {primary}
           </Typography>
+          {secondary && ' '}
           {secondary && (
             <Typography component="span" variant="body2" sx={secondarySx}>
               {secondary}
