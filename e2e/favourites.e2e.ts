@@ -146,7 +146,7 @@ for (const design of designs) {
       await openIn(page, design, '/trainInfo/display?trainNumber=1531');
       await topPage(page).getByRole('button', { name: 'Adaugă la favorite' }).click();
       await expect(topPage(page).getByRole('button', { name: 'Elimină din favorite' })).toBeVisible();
-      await expect(topPage(page).getByRole('status').filter({ hasText: unsavedText })).toBeVisible();
+      await expect(topPage(page).getByRole('alert').filter({ hasText: unsavedText })).toBeVisible();
       expect(await stored(page)).toBeNull();
       await page.getByRole('button', { name: 'Înapoi' }).first().click();
       await expect(section(page).getByRole('listitem')).toHaveText([/IR 1531/]);

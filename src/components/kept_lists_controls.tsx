@@ -58,11 +58,12 @@ export function UnsavedNotice({
 }): ReactNode {
   const provider = list === 'favourites' ? favouritesProvider : recentsProvider;
   const { unsaved } = provider.useState();
+  // Inserted only while it is so, as an alert: a change will be lost, and the screens' own status lines stay
+  // the only ones.
+  if (!unsaved) return null;
   return (
-    <div role="status" style={unsaved ? noticeBox : undefined}>
-      {unsaved && (
-        <Caption>{list === 'favourites' ? appTexts.favouritesUnsaved : appTexts.recentsUnsaved}</Caption>
-      )}
+    <div role="alert" style={noticeBox}>
+      <Caption>{list === 'favourites' ? appTexts.favouritesUnsaved : appTexts.recentsUnsaved}</Caption>
     </div>
   );
 }

@@ -134,7 +134,11 @@ export function FavouritesLayout({ parts: ui }: { readonly parts: FavouritesPart
       {section.stations.length > 0 && (
         <ui.Group title={mainTexts.favouriteStations}>{section.stations.map(row)}</ui.Group>
       )}
-      <div role="status">{section.unsaved && <ui.Notice>{appTexts.favouritesUnsaved}</ui.Notice>}</div>
+      {section.unsaved && (
+        <div role="alert">
+          <ui.Notice>{appTexts.favouritesUnsaved}</ui.Notice>
+        </div>
+      )}
     </ui.Section>
   );
 }
