@@ -174,9 +174,7 @@ export class KeptListNotifier<L extends KeptList> extends StateNotifier<KeptStat
   }
 }
 
-export const emptyFavourites: Favourites = emptyKeptList;
-
 export const favouritesProvider = notifierProvider(
   sharedPreferencesProvider,
-  (store) => new KeptListNotifier<Favourites>(store, favouritesKey, decodeFavourites, emptyFavourites),
+  (store) => new KeptListNotifier<Favourites>(store, favouritesKey, decodeFavourites, emptyKeptList),
 );
