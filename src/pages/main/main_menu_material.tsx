@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator_context';
 import { MainPageShared } from './main_page_shared';
 
-/** The start screen's overflow menu, in a module of its own: its popover library is the screen's heaviest part. */
+/** The start screen's overflow menu, in a module of its own: its popover library weighs more than the rest of the screen. */
 export function MainMenuMaterial({
   id,
   anchor,
