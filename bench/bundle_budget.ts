@@ -1,7 +1,7 @@
 // The start screen's JS budget of each design, and the judgement bench:bundle exits by.
 
-/** Gzip kB of the JS each design's start screen may download. */
-export const budgetsKb: Readonly<Record<string, number>> = { MATERIAL: 165, CUPERTINO: 120, FLUENT: 170 };
+/** Gzip kB of the JS each design's start screen may download; Cupertino's takes in the favourites section. */
+export const budgetsKb: Readonly<Record<string, number>> = { MATERIAL: 165, CUPERTINO: 122.8, FLUENT: 170 };
 
 export interface Verdict {
   readonly design: string;

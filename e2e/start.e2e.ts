@@ -174,3 +174,31 @@ test('a design chunk that fails to download shows a message and loads on retry',
   await page.getByRole('button', { name: 'Reîncearcă' }).click();
   await expect(topPage(page).getByText('Planificare rută', { exact: true })).toBeVisible();
 });
+
+test('the Fluent menu buttons are named at once and get their tooltips once the screen is idle; focus stays', async ({
+  page,
+}) => {
+  await openIn(page, 'FLUENT');
+  const settings = topPage(page).getByRole('button', { name: 'Setări', exact: true });
+  await settings.focus();
+  await expect(settings).toBeFocused();
+  await settings.hover();
+  await expect(page.getByRole('tooltip', { name: 'Setări' })).toBeVisible();
+  await expect(settings).toBeFocused();
+  await settings.press('Enter');
+  await expect(page).toHaveURL(/\/settings$/);
+});
+
+test('the Material menu opens although its module comes only once asked for', async ({ page }) => {
+  // No idle time: the first opening downloads the menu.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+  await openIn(page, 'MATERIAL');
+  await topPage(page).getByRole('button', { name: 'Mai multe opțiuni' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Setări' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toBeHidden();
+  await chooseMenuEntry(page, 'MATERIAL', 'Setări');
+  await expect(page).toHaveURL(/\/settings$/);
+});

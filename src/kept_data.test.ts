@@ -131,7 +131,7 @@ describe('readKeptNames', () => {
     [
       'both lists',
       '{"trains":["1622"],"stations":["Brașov"]}',
-      '{"trains":["301"]}',
+      '{"trains":["301"],"stations":[]}',
       ['1622', '301'],
       ['Brașov'],
     ],
@@ -143,7 +143,8 @@ describe('readKeptNames', () => {
       'lists of something else',
       '{"trains":"1622","stations":{"a":1}}',
       '{"trains":[1622,"301",null]}',
-      ['301'],
+      // A list with anything but names in it cannot be read, so it counts as empty.
+      [],
       [],
     ],
   ])('%s', (_case, favourites, recents, trains, stations) => {

@@ -19,6 +19,7 @@ import { JsonRecord, ReadonlyJsonMap, type JsonValue } from './models/json_decod
 import { StationData } from './models/station_data';
 import { TrainData, TrainDataNoteUnknown, TrainDataStatusState } from './models/train_data';
 import { isUtc, utcIsoText } from './utils/date_time';
+import { readKeptLists } from './models/kept_lists';
 import type { SettingsStore } from './utils/settings_store';
 
 // The last run of each favourite and recent train and the last board of each favourite station, kept in
@@ -36,32 +37,15 @@ export interface KeptNames {
   readonly stations: ReadonlySet<string>;
 }
 
-function namesIn(value: unknown, list: 'trains' | 'stations'): string[] {
-  if (typeof value !== 'object' || value === null) return [];
-  const names: unknown = Reflect.get(value, list);
-  return Array.isArray(names) ? names.filter((name): name is string => typeof name === 'string') : [];
-}
-
-function readList(store: SettingsStore, key: string): unknown {
-  const text = store.getString(key);
-  if (text === undefined) return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The trains whose runs are kept (favourites and recents) and the stations whose boards are kept (favourites);
  * a list that cannot be read counts as empty.
  */
 export function readKeptNames(store: SettingsStore): KeptNames {
-  const favourites = readList(store, 'favourites.v1');
-  const recents = readList(store, 'recents.v1');
+  const { favourites, recents } = readKeptLists(store);
   return {
-    trains: new Set([...namesIn(favourites, 'trains'), ...namesIn(recents, 'trains')]),
-    stations: new Set(namesIn(favourites, 'stations')),
+    trains: new Set([...favourites.trains, ...recents.trains]),
+    stations: new Set(favourites.stations),
   };
 }
 

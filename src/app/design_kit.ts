@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { BadgeProps } from '../components/badge_shared';
 import type { LoadingCommon } from '../components/loading_shared';
+import type { FavouriteControlsProps } from '../pages/main/favourites_shared';
 import type { UpdateNoticeProps } from '../components/update_notice_shared';
 import type { SelectTrainSuggestionsProps } from '../components/select_train_suggestions/select_train_suggestions_shared';
 import type { ViewStationPageShared } from '../pages/station_arrdep_page/view_station/view_station_shared';
@@ -28,6 +29,8 @@ export interface DesignKit {
   readonly TrainInfo: Entry;
   readonly PlanSearchPage: Entry;
   readonly PlanResultsPage: Entry;
+  /** A start-screen favourite's buttons to move and remove it, shown only while the favourites are edited. */
+  readonly FavouriteControls: Entry<FavouriteControlsProps>;
   /** Shown only while a new version waits: never prefetched with the screens. */
   readonly UpdateNotice: Entry<UpdateNoticeProps>;
   /** Shown only when the start screen fails to render: never prefetched with the screens. */

@@ -22,6 +22,7 @@ const loading = lazyModule(() => import('../components/loading_cupertino'));
 const trainInfo = lazyModule(() => import('../pages/train_info_page/view_train/train_info_cupertino'));
 const planSearch = lazyModule(() => import('../pages/route_planner/plan_search/plan_search_cupertino'));
 const planResults = lazyModule(() => import('../pages/route_planner/plan_results/plan_results_cupertino'));
+const favouriteControls = lazyModule(() => import('../pages/main/favourite_controls_cupertino'));
 
 const updateNotice = lazyModule(() => import('../components/update_notice_cupertino'));
 const mainFailure = lazyModule(() => import('../pages/main/main_page_failure_cupertino'));
@@ -46,6 +47,7 @@ export const cupertinoKit = {
   ViewStationPage: viewStation.entry((m) => m.ViewStationPageCupertino, [Badge, Loading, dataScopeEntry]),
   PlanSearchPage: planSearch.entry((m) => m.PlanSearchPageCupertino, [dataScopeEntry]),
   PlanResultsPage: planResults.entry((m) => m.PlanResultsPageCupertino, [Loading, dataScopeEntry]),
+  FavouriteControls: favouriteControls.entry((m) => m.FavouriteControlsCupertino),
   UpdateNotice: updateNotice.entry((m) => m.UpdateNoticeCupertino),
   MainPageFailure: mainFailure.entry((m) => m.MainPageFailureCupertino),
 } satisfies DesignKit;

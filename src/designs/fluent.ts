@@ -44,6 +44,7 @@ export const fluentKit = {
   ViewStationPage: viewStation.entry((m) => m.ViewStationPageFluent, [Badge, Loading, dataScopeEntry]),
   PlanSearchPage: planSearch.entry((m) => m.PlanSearchPageFluent, [dataScopeEntry]),
   PlanResultsPage: planResults.entry((m) => m.PlanResultsPageFluent, [Loading, dataScopeEntry]),
+  FavouriteControls: start.entry((m) => m.FavouriteControlsFluent),
   UpdateNotice: updateNotice.entry((m) => m.UpdateNoticeFluent),
   MainPageFailure: mainFailure.entry((m) => m.MainPageFailureFluent),
 } satisfies DesignKit;

@@ -46,6 +46,7 @@ export const materialKit = {
   ViewStationPage: viewStation.entry((m) => m.ViewStationPageMaterial, [Badge, Loading, dataScopeEntry]),
   PlanSearchPage: planSearch.entry((m) => m.PlanSearchPageMaterial, [dataScopeEntry]),
   PlanResultsPage: planResults.entry((m) => m.PlanResultsPageMaterial, [Loading, dataScopeEntry]),
+  FavouriteControls: start.entry((m) => m.FavouriteControlsMaterial),
   UpdateNotice: updateNotice.entry((m) => m.UpdateNoticeMaterial),
   MainPageFailure: mainFailure.entry((m) => m.MainPageFailureMaterial),
 } satisfies DesignKit;

@@ -3,6 +3,8 @@ export interface SettingsStore {
   getString(key: string): string | undefined;
   setString(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Calls the listener whenever another tab changes the key (or clears the whole store); gives the unsubscriber. */
+  watch?(key: string, listener: () => void): () => void;
 }
 
 /** Opens the browser's localStorage as the settings store; falls back to memory when storage is unavailable. */
@@ -38,6 +40,14 @@ export async function openSettingsStore(
         }
       });
     },
+    watch(key, listener) {
+      // Only other documents' writes raise storage events; a null key is a clear().
+      const onStorage = (event: StorageEvent) => {
+        if (event.storageArea === storage && (event.key === key || event.key === null)) listener();
+      };
+      window.addEventListener('storage', onStorage);
+      return () => window.removeEventListener('storage', onStorage);
+    },
   };
 }
 
@@ -53,10 +63,23 @@ function safeLocalStorage(): Storage | undefined {
 /** A store kept in memory: for browsers without storage, and for tests. */
 export function memorySettingsStore(initial: Record<string, string> = {}): SettingsStore & {
   readonly entries: Map<string, string>;
+  /** Changes a key as another tab would: the watchers of the key hear of it. */
+  changeElsewhere(key: string, value: string | undefined): void;
 } {
   const entries = new Map(Object.entries(initial));
+  const watchers = new Set<{ key: string; listener: () => void }>();
   return {
     entries,
+    changeElsewhere(key, value) {
+      if (value === undefined) entries.delete(key);
+      else entries.set(key, value);
+      for (const watcher of [...watchers]) if (watcher.key === key) watcher.listener();
+    },
+    watch(key, listener) {
+      const watcher = { key, listener };
+      watchers.add(watcher);
+      return () => watchers.delete(watcher);
+    },
     getString: (key) => entries.get(key),
     setString: async (key, value) => {
       entries.set(key, value);

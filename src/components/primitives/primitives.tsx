@@ -37,7 +37,8 @@ export interface TopBarActionProps {
   /** Names the progress indicator shown in the control's place while `busy`. */
   readonly busyLabel: string;
   readonly busy: boolean;
-  readonly icon: 'refresh';
+  /** `star`: an outlined star (not a favourite); `starred`: a filled one. */
+  readonly icon: 'refresh' | 'star' | 'starred';
   readonly onClick: () => void;
 }
 

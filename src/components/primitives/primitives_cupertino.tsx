@@ -1,10 +1,13 @@
 import ArrowClockwise from 'framework7-icons/react/esm/ArrowClockwise';
 import ExclamationmarkCircle from 'framework7-icons/react/esm/ExclamationmarkCircle';
+import Star from 'framework7-icons/react/esm/Star';
+import StarFill from 'framework7-icons/react/esm/StarFill';
 import { Button, Navbar, Page, Preloader } from 'konsta/react';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator_context';
 import { CupertinoDivider } from '../cupertino_divider';
-import { CupertinoBackButton, CupertinoNavbarButton } from '../navbar_button_cupertino';
+import { CupertinoBackButton } from '../back_button_cupertino';
+import { CupertinoNavbarButton } from '../navbar_button_cupertino';
 import type { ChildrenProps, Primitives, PropsOf } from './primitives';
 import { cupertinoTokens } from './tokens_cupertino';
 
@@ -34,7 +37,10 @@ function TopBar({ title, backTitle, actions }: PropsOf<'TopBar'>): ReactNode {
   );
 }
 
-function TopBarAction({ label, busyLabel, busy, onClick }: PropsOf<'TopBarAction'>): ReactNode {
+const actionIcons = { refresh: ArrowClockwise, star: Star, starred: StarFill } as const;
+
+function TopBarAction({ label, busyLabel, busy, icon, onClick }: PropsOf<'TopBarAction'>): ReactNode {
+  const Icon = actionIcons[icon];
   if (busy) {
     return (
       <span className="inline-flex h-11 min-w-11 items-center justify-center">
@@ -44,7 +50,7 @@ function TopBarAction({ label, busyLabel, busy, onClick }: PropsOf<'TopBarAction
   }
   return (
     <CupertinoNavbarButton label={label} onClick={onClick}>
-      <ArrowClockwise className="h-6 w-6" aria-hidden="true" />
+      <Icon className="h-6 w-6" aria-hidden="true" />
     </CupertinoNavbarButton>
   );
 }

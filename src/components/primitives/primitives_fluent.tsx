@@ -10,7 +10,12 @@ import {
   mergeClasses,
   tokens,
 } from '@fluentui/react-components';
-import { ArrowClockwise24Regular, ErrorCircle24Regular } from '@fluentui/react-icons';
+import {
+  ArrowClockwise24Regular,
+  ErrorCircle24Regular,
+  Star24Filled,
+  Star24Regular,
+} from '@fluentui/react-icons';
 import type { ReactNode } from 'react';
 import { FluentTopBar } from '../top_bar_fluent';
 import type { ChildrenProps, Primitives, PropsOf } from './primitives';
@@ -79,7 +84,13 @@ function Body({ children }: PropsOf<'Body'>): ReactNode {
   return <main className={useStyles().body}>{children}</main>;
 }
 
-function TopBarAction({ label, busyLabel, busy, onClick }: PropsOf<'TopBarAction'>): ReactNode {
+const actionIcons = {
+  refresh: <ArrowClockwise24Regular />,
+  star: <Star24Regular />,
+  starred: <Star24Filled />,
+} as const;
+
+function TopBarAction({ label, busyLabel, busy, icon, onClick }: PropsOf<'TopBarAction'>): ReactNode {
   return (
     <Button
       appearance="subtle"
@@ -87,7 +98,7 @@ function TopBarAction({ label, busyLabel, busy, onClick }: PropsOf<'TopBarAction
       aria-label={label}
       title={label}
       disabled={busy}
-      icon={busy ? <Spinner size="extra-tiny" aria-label={busyLabel} /> : <ArrowClockwise24Regular />}
+      icon={busy ? <Spinner size="extra-tiny" aria-label={busyLabel} /> : actionIcons[icon]}
       onClick={onClick}
     />
   );

@@ -1,4 +1,6 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
+import StarIcon from '@mui/icons-material/Star';
+import StarBorderIcon from '@mui/icons-material/StarBorder';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -44,13 +46,21 @@ function Body({ children }: PropsOf<'Body'>): ReactNode {
   return <Main>{children}</Main>;
 }
 
-function TopBarAction({ label, busyLabel, busy, onClick }: PropsOf<'TopBarAction'>): ReactNode {
+const actionIcons = { refresh: <RefreshIcon />, star: <StarBorderIcon />, starred: <StarIcon /> } as const;
+
+function TopBarAction({ label, busyLabel, busy, icon, onClick }: PropsOf<'TopBarAction'>): ReactNode {
   return (
     <Tooltip title={label}>
       {/* A disabled button fires no events; the span keeps the tooltip working. */}
       <span>
-        <IconButton edge="end" aria-label={label} disabled={busy} onClick={onClick}>
-          {busy ? <CircularProgress size={16} aria-label={busyLabel} /> : <RefreshIcon />}
+        {/* The refresh closes the bar; a control before it keeps its own room. */}
+        <IconButton
+          edge={icon === 'refresh' ? 'end' : false}
+          aria-label={label}
+          disabled={busy}
+          onClick={onClick}
+        >
+          {busy ? <CircularProgress size={16} aria-label={busyLabel} /> : actionIcons[icon]}
         </IconButton>
       </span>
     </Tooltip>

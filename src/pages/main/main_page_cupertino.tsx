@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator_context';
 import { CupertinoActionSheet } from '../../components/action_sheet_cupertino';
 import { CupertinoNavbarButton } from '../../components/navbar_button_cupertino';
+import { FavouritesCupertino } from './favourites_cupertino';
 import { MainPageShared } from './main_page_shared';
 import { mainTexts } from '../../utils/texts/main_texts';
 
@@ -22,6 +23,7 @@ export function MainPageCupertino(): ReactNode {
         }
       />
       <main className="flex flex-1 flex-col justify-center gap-4 pb-[calc(16px+env(safe-area-inset-bottom))] pl-[calc(16px+env(safe-area-inset-left))] pr-[calc(16px+env(safe-area-inset-right))] pt-4">
+        <FavouritesCupertino />
         {MainPageShared.options().map((option) => (
           <Button
             key={option.title}

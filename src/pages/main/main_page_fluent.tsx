@@ -4,15 +4,23 @@ import {
   Title3,
   Toolbar,
   ToolbarButton,
-  Tooltip,
   makeStyles,
   mergeClasses,
   tokens,
 } from '@fluentui/react-components';
 import { Info24Regular, Settings24Regular } from '@fluentui/react-icons';
-import type { ReactElement, ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { useNavigator } from '../../app/navigator_context';
 import { FluentTopBar } from '../../components/top_bar_fluent';
+import { FavouritesFluent } from './favourites_fluent';
 import { MainPageShared, type MainPageAction, type MainPageMenuEntry } from './main_page_shared';
 import { mainTexts } from '../../utils/texts/main_texts';
 
@@ -79,9 +87,54 @@ function OptionButton({ option }: { option: MainPageAction }): ReactNode {
   );
 }
 
+type MenuTooltip = ComponentType<{ content: string; children: ReactElement }>;
+let menuTooltip: MenuTooltip | undefined;
+const loadMenuTooltip = async () => (menuTooltip = (await import('./menu_tooltip_fluent')).MenuTooltipFluent);
+
+/**
+ * The menu buttons' tooltips once the screen is idle; until then the buttons carry the same names themselves.
+ * Wrapping a button draws it anew, so one that had the focus gets it back.
+ */
+function MenuButton({ entry }: { entry: MainPageMenuEntry }): ReactNode {
+  const navigator = useNavigator();
+  const [Tip, setTip] = useState<MenuTooltip | undefined>(() => menuTooltip);
+  const button = useRef<HTMLButtonElement>(null);
+  const hadFocus = useRef(false);
+  useEffect(() => {
+    if (Tip || !window.requestIdleCallback) return;
+    let live = true;
+    const handle = window.requestIdleCallback(() => {
+      loadMenuTooltip().then(
+        (tip) => {
+          if (!live) return;
+          hadFocus.current = document.activeElement === button.current;
+          setTip(() => tip);
+        },
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+      window.cancelIdleCallback(handle);
+    };
+  }, [Tip]);
+  useLayoutEffect(() => {
+    if (Tip && hadFocus.current) button.current?.focus();
+  }, [Tip]);
+  const control = (
+    <ToolbarButton
+      ref={button}
+      appearance="subtle"
+      aria-label={entry.title}
+      icon={menuIcons[entry.id]}
+      onClick={() => MainPageShared.run(entry, navigator)}
+    />
+  );
+  return Tip ? <Tip content={entry.title}>{control}</Tip> : control;
+}
+
 export function MainPageFluent(): ReactNode {
   const styles = useStyles();
-  const navigator = useNavigator();
   return (
     <div className={styles.page}>
       <FluentTopBar
@@ -89,18 +142,13 @@ export function MainPageFluent(): ReactNode {
         actions={
           <Toolbar size="small" aria-label={mainTexts.menuLabel}>
             {MainPageShared.popupMenu().map((entry) => (
-              <Tooltip key={entry.id} content={entry.title} relationship="label">
-                <ToolbarButton
-                  appearance="subtle"
-                  icon={menuIcons[entry.id]}
-                  onClick={() => MainPageShared.run(entry, navigator)}
-                />
-              </Tooltip>
+              <MenuButton key={entry.id} entry={entry} />
             ))}
           </Toolbar>
         }
       />
       <main className={styles.main}>
+        <FavouritesFluent />
         {MainPageShared.options().map((option) => (
           <OptionButton key={option.title} option={option} />
         ))}

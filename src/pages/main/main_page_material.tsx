@@ -5,17 +5,16 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import CardContent from '@mui/material/CardContent';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import Stack from '@mui/material/Stack';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useId, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useId, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator_context';
 import { MainPageShared, type MainPageAction } from './main_page_shared';
 import { mainTexts } from '../../utils/texts/main_texts';
 import { materialBarSx as barSx } from '../../components/app_bar_sx_material';
+import { FavouritesMaterial } from './favourites_material';
 
 function OptionCard({ option }: { option: MainPageAction }): ReactNode {
   const navigator = useNavigator();
@@ -37,10 +36,20 @@ function OptionCard({ option }: { option: MainPageAction }): ReactNode {
   );
 }
 
+// The menu and its popover library come once the screen is idle, or when the menu is first opened.
+const loadMenu = () => import('./main_menu_material');
+const MainMenuMaterial = lazy(async () => ({ default: (await loadMenu()).MainMenuMaterial }));
+
 export function MainPageMaterial(): ReactNode {
-  const navigator = useNavigator();
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  // Mounted from its first opening on, so that it closes with its own transition.
+  const [menuWanted, setMenuWanted] = useState(false);
   const menuId = useId();
+  useEffect(() => {
+    if (!window.requestIdleCallback) return;
+    const handle = window.requestIdleCallback(() => void loadMenu().catch(() => undefined));
+    return () => window.cancelIdleCallback(handle);
+  }, []);
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <AppBar position="sticky" sx={barSx}>
@@ -56,33 +65,21 @@ export function MainPageMaterial(): ReactNode {
               aria-haspopup="menu"
               aria-controls={menuAnchor ? menuId : undefined}
               aria-expanded={menuAnchor ? true : undefined}
-              onClick={(event) => setMenuAnchor(event.currentTarget)}
+              onClick={(event) => {
+                setMenuWanted(true);
+                setMenuAnchor(event.currentTarget);
+              }}
             >
               <MoreVertIcon />
             </IconButton>
           </Tooltip>
         </Toolbar>
       </AppBar>
-      <Menu
-        id={menuId}
-        anchorEl={menuAnchor}
-        open={menuAnchor !== null}
-        onClose={() => setMenuAnchor(null)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      >
-        {MainPageShared.popupMenu().map((entry, position) => (
-          <MenuItem
-            key={entry.title}
-            onClick={() => {
-              setMenuAnchor(null);
-              MainPageShared.runMenuEntry(position, navigator);
-            }}
-          >
-            {entry.title}
-          </MenuItem>
-        ))}
-      </Menu>
+      {menuWanted && (
+        <Suspense>
+          <MainMenuMaterial id={menuId} anchor={menuAnchor} onClose={() => setMenuAnchor(null)} />
+        </Suspense>
+      )}
       <Box
         component="main"
         sx={{
@@ -96,6 +93,7 @@ export function MainPageMaterial(): ReactNode {
         }}
       >
         <Stack spacing={2} sx={{ width: '100%', maxWidth: 720 }}>
+          <FavouritesMaterial />
           {MainPageShared.options().map((option) => (
             <OptionCard key={option.title} option={option} />
           ))}

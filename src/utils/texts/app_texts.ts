@@ -12,4 +12,10 @@ export const appTexts = {
   /** A new version's worker waits to take over. */
   updateReady: 'O versiune nouă este disponibilă.',
   updateReload: 'Reîncarcă',
+  /** The star of a train or a station, by what pressing it does. */
+  addFavourite: 'Adaugă la favorite',
+  removeFavourite: 'Elimină din favorite',
+  /** The browser refused to store a change: it holds until the app is closed. */
+  favouritesUnsaved: 'Favoritele nu au putut fi salvate pe acest dispozitiv.',
+  recentsUnsaved: 'Lista celor recente nu a putut fi salvată pe acest dispozitiv.',
 } as const;

@@ -18,4 +18,15 @@ export const mainTexts = {
   },
   settings: 'Setări',
   about: 'Despre aplicație',
+  favourites: 'Favorite',
+  favouriteTrains: 'Trenuri',
+  favouriteStations: 'Gări',
+  /** Shows each favourite's controls to move it and to remove it, and hides them again. */
+  editFavourites: 'Editează',
+  doneEditing: 'Gata',
+  /** A favourite train's route. */
+  trainEnds: (from: string, to: string) => `${from} - ${to}`,
+  moveUp: (name: string) => `Mută mai sus: ${name}`,
+  moveDown: (name: string) => `Mută mai jos: ${name}`,
+  removeFavourite: (name: string) => `Elimină din favorite: ${name}`,
 } as const;

@@ -7,6 +7,8 @@ export const selectStationTexts = {
   noResults: 'Niciun rezultat',
   directoryFailed: 'Lista stațiilor nu a putut fi încărcată.',
   retry: 'Reîncearcă',
+  /** The stations opened last, while the field is empty. */
+  recents: { title: 'Recente', clear: 'Șterge stațiile recente' },
 } as const;
 
 export const boardTexts = {

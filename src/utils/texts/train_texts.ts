@@ -10,6 +10,8 @@ export const selectTrainTexts = {
   noResults: 'Niciun rezultat',
   directoryFailed: 'Lista trenurilor nu a putut fi încărcată.',
   retry: 'Reîncearcă',
+  /** The trains opened last, while the field is empty. */
+  recents: { title: 'Recente', clear: 'Șterge trenurile recente' },
 } as const;
 
 export const trainInfoTexts = {

@@ -6,6 +6,7 @@ import {
   SearchScreenLayout,
   type SearchDirectory,
 } from '../../../components/search_screen_layout';
+import { RecentsSection } from '../../../components/recents_section';
 import { ScreenErrorBoundary } from '../../../components/screen_error_boundary';
 import { ScreenFailure } from '../../../components/screen_failure';
 import { selectStationTexts } from '../../../utils/texts/station_texts';
@@ -28,6 +29,14 @@ function SelectStationSearch({ directory }: { readonly directory: SearchDirector
         inputProps={inputProps}
       />
       <NoMatchNotice text={noMatch ? selectStationTexts.noResults : undefined} />
+      {value === '' && (
+        <RecentsSection
+          kind="stations"
+          texts={selectStationTexts.recents}
+          describe={(name) => name}
+          onOpen={onSuggestionSelected}
+        />
+      )}
       {directory.status === 'failed' ? (
         <DirectoryFailure
           text={selectStationTexts.directoryFailed}

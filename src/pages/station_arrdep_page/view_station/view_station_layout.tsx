@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { FreshnessLine } from '../../../components/freshness_line';
+import { FavouriteStar, UnsavedNotice, useRecordRecent } from '../../../components/kept_lists_controls';
 import { DayHeading, ListMarker, ListNote, markerHeights } from '../../../components/list_markers';
 import { Loading } from '../../../components/loading';
 import { ScreenErrorBoundary } from '../../../components/screen_error_boundary';
@@ -87,9 +88,14 @@ function Board({
     return row.item.status.delay === 0 ? ui.rowHeight.onTime : ui.rowHeight.offSchedule;
   };
   const label = zoneLabel(zone);
+  useRecordRecent('stations', stationName, data !== undefined);
   return (
     <ui.Screen>
-      <ui.TopBar title={title} />
+      <ui.TopBar
+        title={title}
+        actions={<FavouriteStar Action={ui.TopBarAction} kind="stations" item={stationName} />}
+      />
+      <UnsavedNotice Caption={ui.Caption} list="favourites" />
       {data !== undefined && (
         <FreshnessLine
           Line={ui.StatusLine}

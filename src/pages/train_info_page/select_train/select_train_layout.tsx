@@ -1,4 +1,6 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import { RecentsSection } from '../../../components/recents_section';
+import { trainIdSpan } from '../../../components/train_id_text_span';
 import {
   DirectoryFailure,
   NoMatchNotice,
@@ -18,6 +20,11 @@ import { useSelectTrainPageState, useTrainDirectory } from './select_train_share
 function SelectTrainSearch({ directory }: { readonly directory: SearchDirectory<TrainsResult> }): ReactNode {
   const { input, text, suggestions, noMatch, onTrainSelected } = useSelectTrainPageState(directory);
   const { inputRef, value, onChange, ...inputProps } = input;
+  // A recent train in its rank's colour once the directory names it.
+  const ranks = useMemo(
+    () => new Map(directory.items.map((train) => [train.number, train.rank])),
+    [directory.items],
+  );
   return (
     <>
       <SearchField
@@ -28,6 +35,17 @@ function SelectTrainSearch({ directory }: { readonly directory: SearchDirectory<
         inputProps={inputProps}
       />
       <NoMatchNotice text={noMatch ? selectTrainTexts.noResults : undefined} />
+      {text === '' && (
+        <RecentsSection
+          kind="trains"
+          texts={selectTrainTexts.recents}
+          describe={(number) => {
+            const rank = ranks.get(number);
+            return rank === undefined ? number : trainIdSpan(number, rank);
+          }}
+          onOpen={onTrainSelected}
+        />
+      )}
       {/* Without the directory a typed number can still be opened: the failure gives way to its row. */}
       {directory.status === 'failed' && text === '' ? (
         <DirectoryFailure

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { FreshnessLine } from '../../../components/freshness_line';
+import { FavouriteStar, UnsavedNotice, useRecordRecent } from '../../../components/kept_lists_controls';
 import { DayHeading, ListMarker, ListNote, markerHeights } from '../../../components/list_markers';
 import { Loading } from '../../../components/loading';
 import { ScreenErrorBoundary } from '../../../components/screen_error_boundary';
@@ -65,24 +66,39 @@ function TrainInfoPage({
 }: TrainInfoPageProps): ReactNode {
   const ui = useParts();
   const small = useIsSmallScreen();
+  const { trainNumber } = trainInfoArgumentsProvider.use();
+  useRecordRecent('trains', trainNumber, true);
+  const { route } = trainData;
+  const star = (
+    <FavouriteStar
+      Action={ui.TopBarAction}
+      kind="trains"
+      item={trainNumber}
+      look={{ rank: trainData.rank, ends: [route.from, route.to] }}
+    />
+  );
   return (
     <ui.Screen>
       {small && ui.SmallScreenBar ? (
-        <ui.SmallScreenBar title={trainInfoTexts.slimTitle(trainData)} />
+        <ui.SmallScreenBar title={trainInfoTexts.slimTitle(trainData)} actions={star} />
       ) : (
         <ui.TopBar
           title={trainInfoTexts.pageTitle(trainData)}
           actions={
-            <ui.TopBarAction
-              label={trainInfoTexts.refresh}
-              busyLabel={trainInfoTexts.loading}
-              busy={isRefreshing}
-              icon="refresh"
-              onClick={() => void refresh()}
-            />
+            <>
+              {star}
+              <ui.TopBarAction
+                label={trainInfoTexts.refresh}
+                busyLabel={trainInfoTexts.loading}
+                busy={isRefreshing}
+                icon="refresh"
+                onClick={() => void refresh()}
+              />
+            </>
           }
         />
       )}
+      <UnsavedNotice Caption={ui.Caption} list="favourites" />
       <FreshnessLine
         Line={ui.StatusLine}
         updatedAt={updatedAt}

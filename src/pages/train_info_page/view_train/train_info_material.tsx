@@ -20,10 +20,24 @@ const SlimHeader = styled('header')(({ theme }) => ({
   backgroundColor: (theme.vars ?? theme).palette.primary.main,
 }));
 
-function SmallScreenBar({ title }: { title: string }): ReactNode {
+// The bar is one back button; its controls sit beside it, as small as the bar.
+const SlimRow = styled('div')(({ theme }) => ({
+  display: 'flex',
+  color: (theme.vars ?? theme).palette.primary.contrastText,
+  '& .MuiIconButton-root': { width: 24, height: 24, padding: 0, margin: 0, color: 'inherit' },
+  '& .MuiIconButton-root svg': { fontSize: 18 },
+}));
+const SlimTitle = styled('div')({ flex: 1, minWidth: 0 });
+
+function SmallScreenBar({ title, actions }: { title: string; actions?: ReactNode }): ReactNode {
   return (
     <SlimHeader>
-      <SlimAppBar title={title} height={24} />
+      <SlimRow>
+        <SlimTitle>
+          <SlimAppBar title={title} height={24} />
+        </SlimTitle>
+        {actions}
+      </SlimRow>
     </SlimHeader>
   );
 }

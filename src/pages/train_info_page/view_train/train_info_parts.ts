@@ -90,7 +90,7 @@ interface TrainInfoParts extends Primitives, StatusLinePrimitive {
   /** The wide summary column keeps room for the bottom system area, which its bar does not cover (iOS). */
   readonly insetRoom?: boolean;
   /** Stands in for the top bar on small screens (Material's slim bar). */
-  readonly SmallScreenBar?: ComponentType<{ readonly title: string }>;
+  readonly SmallScreenBar?: ComponentType<{ readonly title: string; readonly actions?: ReactNode }>;
   /** Drawn while the list is pulled down to refresh; without it the list has no such gesture. */
   readonly PullIndicator?: ComponentType<PullIndicatorProps>;
 
