@@ -37,7 +37,7 @@ export interface TopBarActionProps {
   /** Names the progress indicator shown in the control's place while `busy`. */
   readonly busyLabel: string;
   readonly busy: boolean;
-  readonly icon: 'refresh';
+  readonly icon: 'refresh' | 'share';
   readonly onClick: () => void;
 }
 

@@ -1,4 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
+import { ShareNotice, useShare } from '../../../components/share_link';
 import { FreshnessLine } from '../../../components/freshness_line';
 import { DayHeading, ListMarker, ListNote, markerHeights } from '../../../components/list_markers';
 import { Loading } from '../../../components/loading';
@@ -14,6 +15,7 @@ import type { StationData } from '../../../models/station_data';
 import { useUiTimeZone } from '../../../models/ui_timezone';
 import { dayText, zoneLabel } from '../../../utils/display_days';
 import { dayTexts } from '../../../utils/texts/day_texts';
+import { shareTexts } from '../../../utils/texts/share_texts';
 import { boardTexts } from '../../../utils/texts/station_texts';
 import { LiveRegion } from '../live_region';
 import { VirtualRows } from '../virtual_rows';
@@ -43,6 +45,9 @@ const boardTabs: readonly TabItem[] = viewStationPageTabs.map((each) => ({
 }));
 
 const isTrainRow = (row: BoardListRow) => row.kind === 'train';
+
+// The board's own address as it stands (its station and whatever else it keeps there), read when shared.
+const boardLink = () => ({ url: window.location.href, title: document.title });
 
 type BoardProps = ViewStationPageShared & {
   readonly stationName: string;
@@ -76,9 +81,21 @@ function Board({ stationName, refresh, snapshot, held, updatedAt, tab, setTab }:
     return row.item.status.delay === 0 ? ui.rowHeight.onTime : ui.rowHeight.offSchedule;
   };
   const label = zoneLabel(zone);
+  const { share, notice } = useShare(boardLink);
   return (
     <ui.Screen>
-      <ui.TopBar title={title} />
+      <ui.TopBar
+        title={title}
+        actions={
+          <ui.TopBarAction
+            label={shareTexts.share}
+            busyLabel={shareTexts.share}
+            busy={false}
+            icon="share"
+            onClick={share}
+          />
+        }
+      />
       {data !== undefined && (
         <FreshnessLine
           Line={ui.StatusLine}
@@ -138,6 +155,7 @@ function Board({ stationName, refresh, snapshot, held, updatedAt, tab, setTab }:
       )}
       <ui.RowStyles />
       <LiveRegion text={announcement} />
+      <ShareNotice text={notice} />
     </ui.Screen>
   );
 }

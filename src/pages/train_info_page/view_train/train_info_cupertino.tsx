@@ -2,6 +2,7 @@ import { cupertinoPrimitives } from '../../../components/primitives/primitives_c
 import { CupertinoStatusLine } from '../../../components/primitives/status_line_cupertino';
 import { cupertinoStopParts } from './display_train_stations_cupertino';
 import { cupertinoSummaryParts } from './display_train_summary_cupertino';
+import { cupertinoDayParts } from './train_day_cupertino';
 import { TrainInfoLayout } from './train_info_layout';
 import { trainInfoParts } from './train_info_parts';
 
@@ -12,6 +13,7 @@ export const TrainInfoCupertino = trainInfoParts.bind(
     StatusLine: CupertinoStatusLine,
     ...cupertinoSummaryParts,
     ...cupertinoStopParts,
+    ...cupertinoDayParts,
     insetRoom: true,
   },
   TrainInfoLayout,

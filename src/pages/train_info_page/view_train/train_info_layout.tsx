@@ -2,12 +2,14 @@ import { useCallback, useMemo, useRef, useState, type CSSProperties, type ReactN
 import { FreshnessLine } from '../../../components/freshness_line';
 import { DayHeading, ListMarker, ListNote, markerHeights } from '../../../components/list_markers';
 import { Loading } from '../../../components/loading';
+import { ShareNotice, useShare } from '../../../components/share_link';
 import { ScreenErrorBoundary, reloadPage } from '../../../components/screen_error_boundary';
 import { trainInfoArgumentsProvider } from '../../../models/route_arguments';
 import type { TrainData } from '../../../models/train_data';
 import { useUiTimeZone } from '../../../models/ui_timezone';
 import { dayText, zoneLabel } from '../../../utils/display_days';
 import { useIsSmallScreen } from '../../../utils/screen';
+import { shareTexts } from '../../../utils/texts/share_texts';
 import { stopTexts, trainInfoTexts } from '../../../utils/texts/train_texts';
 import { reportPlace, stopList, type StopListRow } from './display_train_shared';
 import { DisplayTrainStation, RunLookScope, estimatedStopHeight } from './display_train_stations_layout';
@@ -21,66 +23,22 @@ import {
   useOpenStation,
   wideSummaryWidth,
 } from './train_info_shared';
-import { TrainInfoStates, type TrainInfoErrorProps, type TrainInfoPageProps } from './train_info_states';
+import { TrainInfoStates, type TrainInfoPageProps, type TrainInfoScreenProps } from './train_info_states';
+import { TrainDayBar } from './train_day_layout';
 
 const { useParts } = trainInfoParts;
 
-function TrainInfoLoading({ title }: { title: string }): ReactNode {
-  const ui = useParts();
-  return (
-    <ui.Screen>
-      <ui.TopBar title={title} />
-      <ui.Body>
-        <Loading text={trainInfoTexts.loading} />
-      </ui.Body>
-    </ui.Screen>
-  );
-}
-
-function TrainInfoError({ title, error, refresh }: TrainInfoErrorProps): ReactNode {
-  const ui = useParts();
-  return (
-    <ui.Screen>
-      <ui.TopBar title={title} />
-      <ui.Body>
-        <ui.ErrorView
-          text={trainInfoTexts.errorText(error)}
-          retryText={trainInfoTexts.retry}
-          onRetry={() => void refresh()}
-        />
-      </ui.Body>
-    </ui.Screen>
-  );
-}
-
-function TrainInfoPage({
+/** The run under the day control: how fresh it is, the summary and the stops. */
+function TrainInfoRun({
   trainData,
   refresh,
   onViewYesterdayTrain,
-  isRefreshing,
   updatedAt,
   failure,
-}: TrainInfoPageProps): ReactNode {
+}: Omit<TrainInfoPageProps, 'isRefreshing' | 'share'>): ReactNode {
   const ui = useParts();
-  const small = useIsSmallScreen();
   return (
-    <ui.Screen>
-      {small && ui.SmallScreenBar ? (
-        <ui.SmallScreenBar title={trainInfoTexts.slimTitle(trainData)} />
-      ) : (
-        <ui.TopBar
-          title={trainInfoTexts.pageTitle(trainData)}
-          actions={
-            <ui.TopBarAction
-              label={trainInfoTexts.refresh}
-              busyLabel={trainInfoTexts.loading}
-              busy={isRefreshing}
-              icon="refresh"
-              onClick={() => void refresh()}
-            />
-          }
-        />
-      )}
+    <>
       <FreshnessLine
         Line={ui.StatusLine}
         updatedAt={updatedAt}
@@ -97,6 +55,121 @@ function TrainInfoPage({
           />
         </RunLookScope>
       </ui.Body>
+    </>
+  );
+}
+
+/** The run's bar: its title, the refresh and the share controls; the slim bar alone on a small screen. */
+function TrainInfoBar({
+  trainData,
+  refresh,
+  isRefreshing,
+  share,
+}: Pick<TrainInfoPageProps, 'trainData' | 'refresh' | 'isRefreshing' | 'share'>): ReactNode {
+  const ui = useParts();
+  const small = useIsSmallScreen();
+  if (small && ui.SmallScreenBar) return <ui.SmallScreenBar title={trainInfoTexts.slimTitle(trainData)} />;
+  return (
+    <ui.TopBar
+      title={trainInfoTexts.pageTitle(trainData)}
+      actions={
+        <>
+          <ui.TopBarAction
+            label={trainInfoTexts.refresh}
+            busyLabel={trainInfoTexts.loading}
+            busy={isRefreshing}
+            icon="refresh"
+            onClick={() => void refresh()}
+          />
+          <ShareAction onClick={share} />
+        </>
+      }
+    />
+  );
+}
+
+function ShareAction({ onClick }: { readonly onClick: () => void }): ReactNode {
+  const ui = useParts();
+  return (
+    <ui.TopBarAction
+      label={shareTexts.share}
+      busyLabel={shareTexts.share}
+      busy={false}
+      icon="share"
+      onClick={onClick}
+    />
+  );
+}
+
+/**
+ * Every view of the screen: the bar, the day control, then the loading view, the error view or the run. The
+ * day control keeps its place from one view to the next, so it stays mounted while another day loads.
+ */
+function TrainInfoScreen({
+  view,
+  refresh,
+  onViewYesterdayTrain,
+  updatedAt,
+  day,
+  shareUrl,
+}: TrainInfoScreenProps): ReactNode {
+  const ui = useParts();
+  const small = useIsSmallScreen();
+  const link = useCallback(() => ({ url: shareUrl(), title: document.title }), [shareUrl]);
+  const { share, notice } = useShare(link);
+  // The slim bar has no room for controls: on a small screen the share control ends the day control.
+  const slim = small && ui.SmallScreenBar !== undefined;
+  let bar: ReactNode;
+  let content: ReactNode;
+  switch (view.kind) {
+    case 'loading':
+      bar = <ui.TopBar title={view.title} />;
+      content = (
+        <ui.Body>
+          <Loading text={trainInfoTexts.loading} />
+        </ui.Body>
+      );
+      break;
+    case 'error':
+      bar = <ui.TopBar title={view.title} />;
+      content = (
+        <ui.Body>
+          <ui.ErrorView
+            text={trainInfoTexts.errorText(view.error)}
+            retryText={trainInfoTexts.retry}
+            onRetry={() => void refresh()}
+          />
+        </ui.Body>
+      );
+      break;
+    case 'run':
+      bar = (
+        <TrainInfoBar
+          trainData={view.trainData}
+          refresh={refresh}
+          isRefreshing={view.isRefreshing}
+          share={share}
+        />
+      );
+      content = (
+        <TrainInfoRun
+          trainData={view.trainData}
+          refresh={refresh}
+          onViewYesterdayTrain={onViewYesterdayTrain}
+          updatedAt={updatedAt}
+          failure={view.failure}
+        />
+      );
+  }
+  return (
+    <ui.Screen>
+      {bar}
+      <TrainDayBar
+        day={day}
+        end={view.kind === 'run' && slim ? <ShareAction onClick={share} /> : undefined}
+      />
+      {content}
+      <ShareNotice text={notice} />
     </ui.Screen>
   );
 }
@@ -230,7 +303,7 @@ export function TrainInfoLayout(): ReactNode {
       subject={trainNumber}
       fallback={(error) => <TrainInfoFailure trainNumber={trainNumber} error={error} />}
     >
-      <TrainInfoStates Loading={TrainInfoLoading} Error={TrainInfoError} Page={TrainInfoPage} />
+      <TrainInfoStates Screen={TrainInfoScreen} />
     </ScreenErrorBoundary>
   );
 }

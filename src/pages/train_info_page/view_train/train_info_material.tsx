@@ -8,6 +8,7 @@ import { SlimAppBar } from '../../../components/slim_app_bar';
 import { trainInfoTexts } from '../../../utils/texts/train_texts';
 import { materialStopParts } from './display_train_stations_material';
 import { materialSummaryParts } from './display_train_summary_material';
+import { materialDayParts } from './train_day_material';
 import { TrainInfoLayout } from './train_info_layout';
 import { trainInfoParts, type PullIndicatorProps } from './train_info_parts';
 // The static rules of the rows and the summary.
@@ -71,6 +72,7 @@ export const TrainInfoMaterial = trainInfoParts.bind(
     StatusLine: MaterialStatusLine,
     ...materialSummaryParts,
     ...materialStopParts,
+    ...materialDayParts,
     SmallScreenBar,
     PullIndicator,
   },
