@@ -5,6 +5,7 @@ import { trainInfoParts } from './train_info_parts';
 import type { TrainDay } from './train_info_shared';
 
 const bar: CSSProperties = {
+  flex: 'none',
   display: 'flex',
   alignItems: 'center',
   gap: 4,
@@ -22,6 +23,8 @@ const middle: CSSProperties = {
   justifyContent: 'center',
   columnGap: 12,
 };
+
+const rule: CSSProperties = { flex: 'none' };
 
 /**
  * The day whose run is on screen, in words and in a date field, between the steps to the day before and the
@@ -54,7 +57,10 @@ export function TrainDayBar({
         <ui.DayStep direction="next" label={trainDayTexts.next} onClick={day.next} />
         {end}
       </div>
-      <ui.Divider />
+      {/* Kept to its own height in the screen's column (Fluent's rule grows along a flex line). */}
+      <div style={rule}>
+        <ui.Divider />
+      </div>
     </>
   );
 }
