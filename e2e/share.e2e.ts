@@ -43,6 +43,10 @@ async function grantClipboard(context: BrowserContext, baseURL: string | undefin
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
 }
 
+/** The confirmation, in the page's polite live region. */
+const notice = (page: Page, text: string) =>
+  topPage(page).locator('[aria-live="polite"]').filter({ hasText: text });
+
 const readClipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
 async function open(page: Page, design: Design, path: string): Promise<void> {
@@ -82,7 +86,7 @@ for (const design of designs) {
         await open(page, design, path);
         await shown(page, screen);
         await topPage(page).getByRole('button', { name: 'Distribuie' }).click();
-        await expect(topPage(page).getByRole('status').filter({ hasText: 'Link copiat' })).toBeVisible();
+        await expect(notice(page, 'Link copiat')).toBeVisible();
         const copied = await readClipboard(page);
         expect(copied).toBe(new URL(link, baseURL).toString());
 
@@ -125,9 +129,7 @@ for (const design of designs) {
       await open(page, design, trainPath);
       await shown(page, 'train');
       await topPage(page).getByRole('button', { name: 'Distribuie' }).click();
-      await expect(
-        topPage(page).getByRole('status').filter({ hasText: 'Linkul nu a putut fi copiat.' }),
-      ).toBeVisible();
+      await expect(notice(page, 'Linkul nu a putut fi copiat.')).toBeVisible();
     });
   });
 }
@@ -146,6 +148,6 @@ test('on a small Material screen the share control ends the day control', async 
     .getByRole('group', { name: 'Ziua trenului' })
     .getByRole('button', { name: 'Distribuie' });
   await share.click();
-  await expect(topPage(page).getByText('Link copiat')).toBeVisible();
+  await expect(notice(page, 'Link copiat')).toBeVisible();
   expect(await readClipboard(page)).toBe(new URL(`${trainPath}&date=2026-12-19`, baseURL).toString());
 });

@@ -73,7 +73,8 @@ export function useShare(link: () => { url: string; title: string }): {
  */
 export function ShareNotice({ text }: { readonly text: string }): ReactNode {
   return (
-    <div role="status" aria-live="polite" aria-atomic="true" style={place}>
+    // A live region without the status role: a screen's own status (the board's "updated") stays the one.
+    <div aria-live="polite" aria-atomic="true" style={place}>
       {text && <span style={bubble}>{text}</span>}
     </div>
   );
