@@ -4,8 +4,13 @@ import { trainDayTexts } from '../../../utils/texts/train_texts';
 import { trainInfoParts } from './train_info_parts';
 import type { TrainDay } from './train_info_shared';
 
+// The steps stay near the day on a wide screen, rather than at its two edges.
 const bar: CSSProperties = {
   flex: 'none',
+  boxSizing: 'border-box',
+  width: '100%',
+  maxWidth: 520,
+  margin: '0 auto',
   display: 'flex',
   alignItems: 'center',
   gap: 4,
