@@ -27,6 +27,8 @@ const middle: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
   columnGap: 12,
+  // A long day's words that wrap stay centred over the field.
+  textAlign: 'center',
 };
 
 const rule: CSSProperties = { flex: 'none' };
