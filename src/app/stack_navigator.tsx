@@ -46,8 +46,8 @@ function historyState(frame: string, screens: readonly Screen[]): HistoryState {
   return { linerva: { frame, stack: screens.map((screen) => screen.entry) } };
 }
 
-const sameArgs = (a: StackEntry['args'], b: StackEntry['args']) =>
-  entryUrl({ key: '', name: '/', args: a }) === entryUrl({ key: '', name: '/', args: b });
+// Both written by the same codec, so in the same order.
+const sameArgs = (a: StackEntry['args'], b: StackEntry['args']) => JSON.stringify(a) === JSON.stringify(b);
 
 /** The screens of a history entry's stack; a screen on show keeps its record unless the entry names another. */
 function restored(entries: readonly StackEntry[], current: readonly Screen[] = []): Screen[] {

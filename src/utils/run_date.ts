@@ -38,47 +38,24 @@ export function runDay(date: Temporal.ZonedDateTime): Temporal.PlainDate {
   return date.withTimeZone(serviceTimeZone).toPlainDate();
 }
 
-const noon = new Temporal.PlainTime(12);
-
-/** A requested date that is noon of its Romanian day, as the day control asks: it travels as a plain date. */
-export function isDayRequest(date: Temporal.ZonedDateTime): boolean {
-  return date.timeZoneId === serviceTimeZone && date.toPlainTime().equals(noon);
-}
-
-const plainDate = /^\d{4}-\d{2}-\d{2}$/;
+const plainDate = /^\d{4}-\d\d-\d\d$/;
 
 /**
- * A run's date as an address carries it: a plain date (2026-03-11) for noon of that Romanian day, else the
- * full date-time with its zone, as the board hands it over. The two read back to equal requests.
+ * A run's date as an address carries it: a plain date (2026-03-11) for noon of that Romanian day, as the day
+ * control asks, else the full date-time with its zone, as the board hands it over. Both read back equal.
  */
 export function runDateText(date: Temporal.ZonedDateTime): string {
-  return isDayRequest(date) ? runDay(date).toString() : date.toString();
+  const day = runDay(date);
+  return date.equals(requestedDateOfDay(day)) ? day.toString() : date.toString();
 }
 
 /** Reads a run's date from an address; undefined for anything else (a day that does not exist, garbage). */
 export function parseRunDate(text: string): Temporal.ZonedDateTime | undefined {
   try {
-    if (plainDate.test(text))
-      return requestedDateOfDay(Temporal.PlainDate.from(text, { overflow: 'reject' }));
-    return Temporal.ZonedDateTime.from(text);
+    return plainDate.test(text)
+      ? requestedDateOfDay(Temporal.PlainDate.from(text))
+      : Temporal.ZonedDateTime.from(text);
   } catch {
     return undefined;
   }
-}
-
-/**
- * The days the day control offers: those the timetable service answers for. It states no range of its own
- * beyond the instants it can write down (server/clock.ts, `isServedInstant`), a day to spare at each end.
- */
-export const servedDays = {
-  first: Temporal.PlainDate.from('1970-01-03'),
-  last: Temporal.PlainDate.from('9999-12-28'),
-} as const;
-
-/** Whether a day is one the day control offers. */
-export function isServedDay(day: Temporal.PlainDate): boolean {
-  return (
-    Temporal.PlainDate.compare(day, servedDays.first) >= 0 &&
-    Temporal.PlainDate.compare(day, servedDays.last) <= 0
-  );
 }

@@ -37,7 +37,7 @@ export interface TopBarActionProps {
   /** Names the progress indicator shown in the control's place while `busy`. */
   readonly busyLabel: string;
   readonly busy: boolean;
-  readonly icon: 'refresh' | 'share';
+  readonly icon: 'refresh';
   readonly onClick: () => void;
 }
 
@@ -119,6 +119,12 @@ export interface SearchFieldPrimitive {
 export interface StatusLinePrimitive {
   /** One line of small text under the top bar, about the screen's data (how fresh it is). */
   readonly StatusLine: ComponentType<StatusLineProps>;
+}
+
+/** The share control, in a module of its own: only the screens with an address worth sharing show it. */
+export interface ShareActionPrimitive {
+  /** An icon control for the top bar, named "Distribuie". */
+  readonly ShareAction: ComponentType<{ readonly onClick: () => void }>;
 }
 
 /** Tabs, in a module of their own: only the board has them. */

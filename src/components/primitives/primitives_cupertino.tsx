@@ -1,6 +1,5 @@
 import ArrowClockwise from 'framework7-icons/react/esm/ArrowClockwise';
 import ExclamationmarkCircle from 'framework7-icons/react/esm/ExclamationmarkCircle';
-import SquareArrowUp from 'framework7-icons/react/esm/SquareArrowUp';
 import { Button, Navbar, Page, Preloader } from 'konsta/react';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator_context';
@@ -35,7 +34,7 @@ function TopBar({ title, backTitle, actions }: PropsOf<'TopBar'>): ReactNode {
   );
 }
 
-function TopBarAction({ label, busyLabel, busy, icon, onClick }: PropsOf<'TopBarAction'>): ReactNode {
+function TopBarAction({ label, busyLabel, busy, onClick }: PropsOf<'TopBarAction'>): ReactNode {
   if (busy) {
     return (
       <span className="inline-flex h-11 min-w-11 items-center justify-center">
@@ -45,11 +44,7 @@ function TopBarAction({ label, busyLabel, busy, icon, onClick }: PropsOf<'TopBar
   }
   return (
     <CupertinoNavbarButton label={label} onClick={onClick}>
-      {icon === 'share' ? (
-        <SquareArrowUp className="h-6 w-6" aria-hidden="true" />
-      ) : (
-        <ArrowClockwise className="h-6 w-6" aria-hidden="true" />
-      )}
+      <ArrowClockwise className="h-6 w-6" aria-hidden="true" />
     </CupertinoNavbarButton>
   );
 }

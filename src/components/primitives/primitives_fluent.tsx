@@ -10,7 +10,7 @@ import {
   mergeClasses,
   tokens,
 } from '@fluentui/react-components';
-import { ArrowClockwise24Regular, ErrorCircle24Regular, Share24Regular } from '@fluentui/react-icons';
+import { ArrowClockwise24Regular, ErrorCircle24Regular } from '@fluentui/react-icons';
 import type { ReactNode } from 'react';
 import { FluentTopBar } from '../top_bar_fluent';
 import type { ChildrenProps, Primitives, PropsOf } from './primitives';
@@ -79,7 +79,7 @@ function Body({ children }: PropsOf<'Body'>): ReactNode {
   return <main className={useStyles().body}>{children}</main>;
 }
 
-function TopBarAction({ label, busyLabel, busy, icon, onClick }: PropsOf<'TopBarAction'>): ReactNode {
+function TopBarAction({ label, busyLabel, busy, onClick }: PropsOf<'TopBarAction'>): ReactNode {
   return (
     <Button
       appearance="subtle"
@@ -87,15 +87,7 @@ function TopBarAction({ label, busyLabel, busy, icon, onClick }: PropsOf<'TopBar
       aria-label={label}
       title={label}
       disabled={busy}
-      icon={
-        busy ? (
-          <Spinner size="extra-tiny" aria-label={busyLabel} />
-        ) : icon === 'share' ? (
-          <Share24Regular />
-        ) : (
-          <ArrowClockwise24Regular />
-        )
-      }
+      icon={busy ? <Spinner size="extra-tiny" aria-label={busyLabel} /> : <ArrowClockwise24Regular />}
       onClick={onClick}
     />
   );

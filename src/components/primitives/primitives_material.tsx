@@ -1,5 +1,4 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
-import ShareIcon from '@mui/icons-material/Share';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -45,19 +44,13 @@ function Body({ children }: PropsOf<'Body'>): ReactNode {
   return <Main>{children}</Main>;
 }
 
-function TopBarAction({ label, busyLabel, busy, icon, onClick }: PropsOf<'TopBarAction'>): ReactNode {
+function TopBarAction({ label, busyLabel, busy, onClick }: PropsOf<'TopBarAction'>): ReactNode {
   return (
     <Tooltip title={label}>
       {/* A disabled button fires no events; the span keeps the tooltip working. */}
       <span>
         <IconButton edge="end" aria-label={label} disabled={busy} onClick={onClick}>
-          {busy ? (
-            <CircularProgress size={16} aria-label={busyLabel} />
-          ) : icon === 'share' ? (
-            <ShareIcon />
-          ) : (
-            <RefreshIcon />
-          )}
+          {busy ? <CircularProgress size={16} aria-label={busyLabel} /> : <RefreshIcon />}
         </IconButton>
       </span>
     </Tooltip>

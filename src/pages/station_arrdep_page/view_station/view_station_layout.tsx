@@ -15,7 +15,6 @@ import type { StationData } from '../../../models/station_data';
 import { useUiTimeZone } from '../../../models/ui_timezone';
 import { dayText, zoneLabel } from '../../../utils/display_days';
 import { dayTexts } from '../../../utils/texts/day_texts';
-import { shareTexts } from '../../../utils/texts/share_texts';
 import { boardTexts } from '../../../utils/texts/station_texts';
 import { LiveRegion } from '../live_region';
 import { VirtualRows } from '../virtual_rows';
@@ -84,18 +83,7 @@ function Board({ stationName, refresh, snapshot, held, updatedAt, tab, setTab }:
   const { share, notice } = useShare(boardLink);
   return (
     <ui.Screen>
-      <ui.TopBar
-        title={title}
-        actions={
-          <ui.TopBarAction
-            label={shareTexts.share}
-            busyLabel={shareTexts.share}
-            busy={false}
-            icon="share"
-            onClick={share}
-          />
-        }
-      />
+      <ui.TopBar title={title} actions={<ui.ShareAction onClick={share} />} />
       {data !== undefined && (
         <FreshnessLine
           Line={ui.StatusLine}

@@ -1,4 +1,5 @@
 import { cupertinoPrimitives } from '../../../components/primitives/primitives_cupertino';
+import { CupertinoShareAction } from '../../../components/primitives/share_action_cupertino';
 import { CupertinoStatusLine } from '../../../components/primitives/status_line_cupertino';
 import { cupertinoStopParts } from './display_train_stations_cupertino';
 import { cupertinoSummaryParts } from './display_train_summary_cupertino';
@@ -11,6 +12,7 @@ export const TrainInfoCupertino = trainInfoParts.bind(
   {
     ...cupertinoPrimitives,
     StatusLine: CupertinoStatusLine,
+    ShareAction: CupertinoShareAction,
     ...cupertinoSummaryParts,
     ...cupertinoStopParts,
     ...cupertinoDayParts,

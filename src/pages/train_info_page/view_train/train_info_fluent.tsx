@@ -1,4 +1,5 @@
 import { fluentPrimitives } from '../../../components/primitives/primitives_fluent';
+import { FluentShareAction } from '../../../components/primitives/share_action_fluent';
 import { FluentStatusLine } from '../../../components/primitives/status_line_fluent';
 import { fluentStopParts } from './display_train_stations_fluent';
 import { fluentSummaryParts } from './display_train_summary_fluent';
@@ -11,6 +12,7 @@ export const TrainInfoFluent = trainInfoParts.bind(
   {
     ...fluentPrimitives,
     StatusLine: FluentStatusLine,
+    ShareAction: FluentShareAction,
     ...fluentSummaryParts,
     ...fluentStopParts,
     ...fluentDayParts,

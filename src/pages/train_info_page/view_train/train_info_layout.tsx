@@ -9,7 +9,6 @@ import type { TrainData } from '../../../models/train_data';
 import { useUiTimeZone } from '../../../models/ui_timezone';
 import { dayText, zoneLabel } from '../../../utils/display_days';
 import { useIsSmallScreen } from '../../../utils/screen';
-import { shareTexts } from '../../../utils/texts/share_texts';
 import { stopTexts, trainInfoTexts } from '../../../utils/texts/train_texts';
 import { reportPlace, stopList, type StopListRow } from './display_train_shared';
 import { DisplayTrainStation, RunLookScope, estimatedStopHeight } from './display_train_stations_layout';
@@ -81,22 +80,9 @@ function TrainInfoBar({
             icon="refresh"
             onClick={() => void refresh()}
           />
-          <ShareAction onClick={share} />
+          <ui.ShareAction onClick={share} />
         </>
       }
-    />
-  );
-}
-
-function ShareAction({ onClick }: { readonly onClick: () => void }): ReactNode {
-  const ui = useParts();
-  return (
-    <ui.TopBarAction
-      label={shareTexts.share}
-      busyLabel={shareTexts.share}
-      busy={false}
-      icon="share"
-      onClick={onClick}
     />
   );
 }
@@ -166,7 +152,7 @@ function TrainInfoScreen({
       {bar}
       <TrainDayBar
         day={day}
-        end={view.kind === 'run' && slim ? <ShareAction onClick={share} /> : undefined}
+        end={view.kind === 'run' && slim ? <ui.ShareAction onClick={share} /> : undefined}
       />
       {content}
       <ShareNotice text={notice} />

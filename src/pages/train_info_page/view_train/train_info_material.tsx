@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { materialPrimitives } from '../../../components/primitives/primitives_material';
+import { MaterialShareAction } from '../../../components/primitives/share_action_material';
 import { MaterialStatusLine } from '../../../components/primitives/status_line_material';
 import { SlimAppBar } from '../../../components/slim_app_bar';
 import { trainInfoTexts } from '../../../utils/texts/train_texts';
@@ -70,6 +71,7 @@ export const TrainInfoMaterial = trainInfoParts.bind(
   {
     ...materialPrimitives,
     StatusLine: MaterialStatusLine,
+    ShareAction: MaterialShareAction,
     ...materialSummaryParts,
     ...materialStopParts,
     ...materialDayParts,

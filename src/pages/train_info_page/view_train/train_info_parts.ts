@@ -3,6 +3,7 @@ import {
   screenParts,
   type ChildrenProps,
   type Primitives,
+  type ShareActionPrimitive,
   type StatusLinePrimitive,
 } from '../../../components/primitives/primitives';
 import type { PunctualityStyles } from './display_train_shared';
@@ -93,7 +94,7 @@ export interface DayFieldProps {
 }
 
 /** What the train screen is drawn with beyond the primitives: one design's pieces of it. */
-interface TrainInfoParts extends Primitives, StatusLinePrimitive {
+interface TrainInfoParts extends Primitives, StatusLinePrimitive, ShareActionPrimitive {
   /** The early and late colours in the page's light and dark schemes. */
   readonly punctuality: { readonly light: PunctualityStyles; readonly dark: PunctualityStyles };
   /** What a stop row's height is made of, on a regular and on a small screen: its first guess before it is measured. */

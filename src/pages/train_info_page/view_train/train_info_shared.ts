@@ -17,14 +17,7 @@ import { useInvalidateTrainInfo, useTrainInfo } from '../../../providers';
 import { appTexts } from '../../../utils/texts/app_texts';
 import { dayTexts } from '../../../utils/texts/day_texts';
 import { trainDayTexts, trainInfoTexts } from '../../../utils/texts/train_texts';
-import {
-  deviceNow,
-  isServedDay,
-  requestedDate,
-  requestedDateOfDay,
-  runDay,
-  servedDays,
-} from '../../../utils/run_date';
+import { deviceNow, requestedDate, requestedDateOfDay, runDay } from '../../../utils/run_date';
 
 /** The periodic reload of a shown run. */
 export const refreshPeriodMs = 60_000;
@@ -83,6 +76,23 @@ export interface TrainDay {
   readonly next: (() => void) | undefined;
   /** Takes a day typed or picked in the field; anything else (a half-typed date, a day not offered) is left. */
   readonly choose: (value: string) => void;
+}
+
+/**
+ * The days the day control offers: those the timetable service answers for. It states no range of its own
+ * beyond the instants it can write down (server/clock.ts, `isServedInstant`), a day to spare at each end.
+ */
+export const servedDays = {
+  first: Temporal.PlainDate.from('1970-01-03'),
+  last: Temporal.PlainDate.from('9999-12-28'),
+} as const;
+
+/** Whether a day is one the day control offers. */
+export function isServedDay(day: Temporal.PlainDate): boolean {
+  return (
+    Temporal.PlainDate.compare(day, servedDays.first) >= 0 &&
+    Temporal.PlainDate.compare(day, servedDays.last) <= 0
+  );
 }
 
 /** "Azi", "Mâine", "Ieri", else "Luni, 11 martie" (with the year when it is not this one). */
