@@ -11,6 +11,11 @@ type PlainRoute = Exclude<RouteName, ArgumentRoute>;
 export interface Navigator {
   push(routeName: PlainRoute): void;
   push<R extends ArgumentRoute>(routeName: R, argumentRecord: RouteArguments[R]): void;
+  /**
+   * Shows another record of its own route on the top screen (another day of a train): a history entry of its
+   * own, so that Back returns to the record before, while the screen stays the same one.
+   */
+  show<R extends ArgumentRoute>(routeName: R, argumentRecord: RouteArguments[R]): void;
   /** Closes the top screen, as the browser's Back would. */
   pop(): void;
   /** Whether the screen that asks has a screen beneath it. */

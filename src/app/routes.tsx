@@ -19,7 +19,7 @@ import { SelectStationPage } from '../pages/station_arrdep_page/select_station/s
 import { ViewStationPage } from '../pages/station_arrdep_page/view_station/view_station';
 import { SelectTrainPage } from '../pages/train_info_page/select_train/select_train';
 import { TrainInfo } from '../pages/train_info_page/view_train/train_info';
-import { deviceNow } from '../utils/run_date';
+import { deviceNow, parseRunDate, runDateText } from '../utils/run_date';
 import type { ScopedProvider } from '../utils/scoped_provider';
 import {
   routeTable,
@@ -60,16 +60,12 @@ const trainInfoCodec: RecordCodec<TrainInfoArguments, QueryKey<'/trainInfo/displ
   record: TrainInfoArguments,
   scope: trainInfoArgumentsProvider,
   toStrings({ trainNumber, date }): Readonly<Record<string, string>> {
-    return date ? { trainNumber, date: date.toString() } : { trainNumber };
+    return date ? { trainNumber, date: runDateText(date) } : { trainNumber };
   },
   fromStrings({ trainNumber, date }) {
     if (!trainNumber) return undefined;
-    try {
-      return new TrainInfoArguments(trainNumber, date ? Temporal.ZonedDateTime.from(date) : undefined);
-    } catch {
-      // A date that cannot be read still leaves the train.
-      return new TrainInfoArguments(trainNumber);
-    }
+    // A date that cannot be read still leaves the train, on the day a link without one opens.
+    return new TrainInfoArguments(trainNumber, date === undefined ? undefined : parseRunDate(date));
   },
 };
 

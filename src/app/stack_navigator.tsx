@@ -46,10 +46,14 @@ function historyState(frame: string, screens: readonly Screen[]): HistoryState {
   return { linerva: { frame, stack: screens.map((screen) => screen.entry) } };
 }
 
+// Both written by the same codec, so in the same order.
+const sameArgs = (a: StackEntry['args'], b: StackEntry['args']) => JSON.stringify(a) === JSON.stringify(b);
+
+/** The screens of a history entry's stack; a screen on show keeps its record unless the entry names another. */
 function restored(entries: readonly StackEntry[], current: readonly Screen[] = []): Screen[] {
   return entries.map(
     (entry) =>
-      current.find((screen) => screen.entry.key === entry.key) ?? {
+      current.find((screen) => screen.entry.key === entry.key && sameArgs(screen.entry.args, entry.args)) ?? {
         entry,
         record: argumentsFromEntry(entry),
       },
@@ -125,13 +129,28 @@ export function StackNavigator({ frame, routes, enterClassName }: StackNavigator
     [frame],
   );
 
+  const show = useCallback(
+    (name: RouteName, record: unknown) => {
+      const current = stackRef.current;
+      const top = current[current.length - 1];
+      if (!top || top.entry.name !== name) return;
+      // The same key: the screen stays mounted and reads the new record.
+      const entry: StackEntry = { key: top.entry.key, name, args: serialiseArguments(record) };
+      const next = [...current.slice(0, -1), { entry, record }];
+      stackRef.current = next;
+      window.history.pushState(historyState(frame, next), '', entryUrl(entry));
+      setStack(next);
+    },
+    [frame],
+  );
+
   const pop = useCallback(() => {
     if (stackRef.current.length > 1) window.history.back();
   }, []);
 
   const navigators = useMemo(
-    () => stack.map((_, index): Navigator => ({ push, pop, canPop: index > 0 })),
-    [stack, push, pop],
+    () => stack.map((_, index): Navigator => ({ push, show, pop, canPop: index > 0 })),
+    [stack, push, show, pop],
   );
 
   const top = stack.length - 1;

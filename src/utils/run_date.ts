@@ -32,3 +32,30 @@ export function requestedDate(
 export function requestedDateOfDay(date: Temporal.PlainDate): Temporal.ZonedDateTime {
   return date.toZonedDateTime({ timeZone: serviceTimeZone, plainTime: '12:00' });
 }
+
+/** The Romanian day whose run a requested date-time names: the service reads its days in Romania's calendar. */
+export function runDay(date: Temporal.ZonedDateTime): Temporal.PlainDate {
+  return date.withTimeZone(serviceTimeZone).toPlainDate();
+}
+
+const plainDate = /^\d{4}-\d\d-\d\d$/;
+
+/**
+ * A run's date as an address carries it: a plain date (2026-03-11) for noon of that Romanian day, as the day
+ * control asks, else the full date-time with its zone, as the board hands it over. Both read back equal.
+ */
+export function runDateText(date: Temporal.ZonedDateTime): string {
+  const day = runDay(date);
+  return date.equals(requestedDateOfDay(day)) ? day.toString() : date.toString();
+}
+
+/** Reads a run's date from an address; undefined for anything else (a day that does not exist, garbage). */
+export function parseRunDate(text: string): Temporal.ZonedDateTime | undefined {
+  try {
+    return plainDate.test(text)
+      ? requestedDateOfDay(Temporal.PlainDate.from(text))
+      : Temporal.ZonedDateTime.from(text);
+  } catch {
+    return undefined;
+  }
+}

@@ -122,6 +122,12 @@ export interface StatusLinePrimitive {
   readonly StatusLine: ComponentType<StatusLineProps>;
 }
 
+/** The share control, in a module of its own: only the screens with an address worth sharing show it. */
+export interface ShareActionPrimitive {
+  /** An icon control for the top bar, named "Distribuie". */
+  readonly ShareAction: ComponentType<{ readonly onClick: () => void }>;
+}
+
 /** Tabs, in a module of their own: only the board has them. */
 export interface TabsPrimitive {
   /** A tab list with icons and the selected tab's content: a bar below it, or a pane beside or above it. */

@@ -31,6 +31,22 @@ export const trainInfoTexts = {
     `${trainData ? `${trainData.rank} ${trainData.number}` : trainNumber} - ${appTexts.title}`,
 } as const;
 
+/** The day control under the train screen's bar: which day's run is on screen, and the way to another. */
+export const trainDayTexts = {
+  previous: 'Ziua anterioară',
+  next: 'Ziua următoare',
+  /** The date field's name. */
+  pick: 'Alege ziua',
+  /** The control as a whole. */
+  group: 'Ziua trenului',
+  yesterday: 'Ieri',
+  today: 'Azi',
+  tomorrow: 'Mâine',
+  /** Any other day: "Luni, 11 martie", with the year when it is not this one. */
+  otherDay: (weekday: string, day: number, month: string, year: number | undefined) =>
+    `${weekday.charAt(0).toUpperCase()}${weekday.slice(1)}, ${day} ${month}${year === undefined ? '' : ` ${year}`}`,
+} as const;
+
 export const trainSummaryTexts = {
   departurePrefix: 'Plecare în ',
   /** Between the route's two ends. */

@@ -1,4 +1,5 @@
 import { cupertinoPrimitives } from '../../../components/primitives/primitives_cupertino';
+import { CupertinoShareAction } from '../../../components/primitives/share_action_cupertino';
 import { CupertinoStatusLine } from '../../../components/primitives/status_line_cupertino';
 import { cupertinoTokens } from '../../../components/primitives/tokens_cupertino';
 import { ViewStationLayout } from './view_station_layout';
@@ -14,6 +15,7 @@ export const ViewStationPageCupertino = boardParts.bind(
     ...cupertinoPrimitives,
     Tabs: CupertinoTabs,
     StatusLine: CupertinoStatusLine,
+    ShareAction: CupertinoShareAction,
     Row: StationRowCupertino,
     RowStyles: noRowStyles,
     usePageColor,

@@ -10,6 +10,7 @@ import { boardParts, noRowStyles } from './view_station_parts';
 import { stationRow, useNoPress, type StationRowClasses } from './view_station_row';
 import { cancelledTint } from './view_station_shared';
 import { FluentTabs } from '../../../components/primitives/tabs_fluent';
+import { FluentShareAction } from '../../../components/primitives/share_action_fluent';
 import { FluentStatusLine } from '../../../components/primitives/status_line_fluent';
 
 const useStyles = makeStyles({
@@ -98,6 +99,7 @@ export const ViewStationPageFluent = boardParts.bind(
     ...fluentPrimitives,
     Tabs: FluentTabs,
     StatusLine: FluentStatusLine,
+    ShareAction: FluentShareAction,
     Row: stationRow({ useClasses, usePress: useNoPress, target: 'button' }),
     RowStyles: noRowStyles,
     usePageColor,

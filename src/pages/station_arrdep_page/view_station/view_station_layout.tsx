@@ -1,4 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
+import { ShareNotice, useShare } from '../../../components/share_link';
 import { FreshnessLine } from '../../../components/freshness_line';
 import { FavouriteStar, UnsavedNotice, useRecordRecent } from '../../../components/kept_lists_controls';
 import { DayHeading, ListMarker, ListNote, markerHeights } from '../../../components/list_markers';
@@ -46,6 +47,9 @@ const boardTabs: readonly TabItem[] = viewStationPageTabs.map((each) => ({
 
 const isTrainRow = (row: BoardListRow) => row.kind === 'train';
 
+// The board's own address as it stands (its station and whatever else it keeps there), read when shared.
+const boardLink = () => ({ url: window.location.href, title: document.title });
+
 type BoardProps = ViewStationPageShared & {
   readonly stationName: string;
   readonly refresh: () => Promise<void>;
@@ -89,11 +93,17 @@ function Board({
   };
   const label = zoneLabel(zone);
   useRecordRecent('stations', stationName, data !== undefined);
+  const { share, notice } = useShare(boardLink);
   return (
     <ui.Screen>
       <ui.TopBar
         title={title}
-        actions={<FavouriteStar Action={ui.TopBarAction} kind="stations" item={stationName} />}
+        actions={
+          <>
+            <FavouriteStar Action={ui.TopBarAction} kind="stations" item={stationName} />
+            <ui.ShareAction onClick={share} />
+          </>
+        }
       />
       <UnsavedNotice Caption={ui.Caption} list="favourites" />
       {data !== undefined && (
@@ -156,6 +166,7 @@ function Board({
       )}
       <ui.RowStyles />
       <LiveRegion text={announcement} />
+      <ShareNotice text={notice} />
     </ui.Screen>
   );
 }

@@ -12,6 +12,7 @@ import { boardParts } from './view_station_parts';
 import { stationRow, type RowPress, type StationRowClasses } from './view_station_row';
 import { cancelledTint } from './view_station_shared';
 import { MaterialTabs } from '../../../components/primitives/tabs_material';
+import { MaterialShareAction } from '../../../components/primitives/share_action_material';
 import { MaterialStatusLine } from '../../../components/primitives/status_line_material';
 
 const name = (piece: string) => `linerva-board-${piece}`;
@@ -119,6 +120,7 @@ export const ViewStationPageMaterial = boardParts.bind(
     ...materialPrimitives,
     Tabs: MaterialTabs,
     StatusLine: MaterialStatusLine,
+    ShareAction: MaterialShareAction,
     Row: stationRow({ useClasses: () => classes, usePress: useRipple, target: 'roleButton' }),
     RowStyles,
     usePageColor: useMaterialSurface,

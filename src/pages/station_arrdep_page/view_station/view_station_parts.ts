@@ -3,6 +3,7 @@ import type { Temporal } from 'temporal-polyfill';
 import {
   screenParts,
   type Primitives,
+  type ShareActionPrimitive,
   type StatusLinePrimitive,
   type TabsPrimitive,
 } from '../../../components/primitives/primitives';
@@ -19,7 +20,7 @@ export interface BoardRowProps {
 }
 
 /** The board's own pieces in each design, beside the primitives. */
-export interface BoardParts extends Primitives, TabsPrimitive, StatusLinePrimitive {
+export interface BoardParts extends Primitives, TabsPrimitive, StatusLinePrimitive, ShareActionPrimitive {
   /** One board row; the whole row is one tap target. */
   readonly Row: ComponentType<BoardRowProps>;
   /** What the rows need in the document once, drawn once by the board. */

@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { FreshnessLine } from '../../../components/freshness_line';
-import { FavouriteStar, UnsavedNotice, useRecordRecent } from '../../../components/kept_lists_controls';
 import { DayHeading, ListMarker, ListNote, markerHeights } from '../../../components/list_markers';
 import { Loading } from '../../../components/loading';
+import { FavouriteStar, UnsavedNotice, useRecordRecent } from '../../../components/kept_lists_controls';
+import { ShareNotice, useShare } from '../../../components/share_link';
 import { ScreenErrorBoundary } from '../../../components/screen_error_boundary';
 import { reloadPage } from '../../../components/screen_failure';
 import { trainInfoArgumentsProvider } from '../../../models/route_arguments';
@@ -23,81 +24,25 @@ import {
   useOpenStation,
   wideSummaryWidth,
 } from './train_info_shared';
-import { TrainInfoStates, type TrainInfoErrorProps, type TrainInfoPageProps } from './train_info_states';
+import { TrainInfoStates, type TrainInfoPageProps, type TrainInfoScreenProps } from './train_info_states';
+import { TrainDayBar } from './train_day_layout';
 
 const { useParts } = trainInfoParts;
 
-function TrainInfoLoading({ title }: { title: string }): ReactNode {
-  const ui = useParts();
-  return (
-    <ui.Screen>
-      <ui.TopBar title={title} />
-      <ui.Body>
-        <Loading text={trainInfoTexts.loading} />
-      </ui.Body>
-    </ui.Screen>
-  );
-}
-
-function TrainInfoError({ title, error, refresh }: TrainInfoErrorProps): ReactNode {
-  const ui = useParts();
-  return (
-    <ui.Screen>
-      <ui.TopBar title={title} />
-      <ui.Body>
-        <ui.ErrorView
-          text={trainInfoTexts.errorText(error)}
-          retryText={trainInfoTexts.retry}
-          onRetry={() => void refresh()}
-        />
-      </ui.Body>
-    </ui.Screen>
-  );
-}
-
-function TrainInfoPage({
+/** The run under the day control: how fresh it is, the summary and the stops. */
+function TrainInfoRun({
   trainData,
   refresh,
   onViewYesterdayTrain,
-  isRefreshing,
   updatedAt,
   kept,
   failure,
-}: TrainInfoPageProps): ReactNode {
+}: Omit<TrainInfoPageProps, 'isRefreshing' | 'share'>): ReactNode {
   const ui = useParts();
-  const small = useIsSmallScreen();
   const { trainNumber } = trainInfoArgumentsProvider.use();
   useRecordRecent('trains', trainNumber, true);
-  const { route } = trainData;
-  const star = (
-    <FavouriteStar
-      Action={ui.TopBarAction}
-      kind="trains"
-      item={trainNumber}
-      look={{ rank: trainData.rank, ends: [route.from, route.to] }}
-    />
-  );
   return (
-    <ui.Screen>
-      {small && ui.SmallScreenBar ? (
-        <ui.SmallScreenBar title={trainInfoTexts.slimTitle(trainData)} actions={star} />
-      ) : (
-        <ui.TopBar
-          title={trainInfoTexts.pageTitle(trainData)}
-          actions={
-            <>
-              {star}
-              <ui.TopBarAction
-                label={trainInfoTexts.refresh}
-                busyLabel={trainInfoTexts.loading}
-                busy={isRefreshing}
-                icon="refresh"
-                onClick={() => void refresh()}
-              />
-            </>
-          }
-        />
-      )}
+    <>
       <UnsavedNotice Caption={ui.Caption} list="favourites" />
       <FreshnessLine
         Line={ui.StatusLine}
@@ -116,6 +61,122 @@ function TrainInfoPage({
           />
         </RunLookScope>
       </ui.Body>
+    </>
+  );
+}
+
+/** The run's bar: its title, the refresh and the share controls; the slim bar alone on a small screen. */
+function TrainInfoBar({
+  trainData,
+  refresh,
+  isRefreshing,
+  share,
+}: Pick<TrainInfoPageProps, 'trainData' | 'refresh' | 'isRefreshing' | 'share'>): ReactNode {
+  const ui = useParts();
+  const small = useIsSmallScreen();
+  const { trainNumber } = trainInfoArgumentsProvider.use();
+  const { route } = trainData;
+  const star = (
+    <FavouriteStar
+      Action={ui.TopBarAction}
+      kind="trains"
+      item={trainNumber}
+      look={{ rank: trainData.rank, ends: [route.from, route.to] }}
+    />
+  );
+  if (small && ui.SmallScreenBar)
+    return <ui.SmallScreenBar title={trainInfoTexts.slimTitle(trainData)} actions={star} />;
+  return (
+    <ui.TopBar
+      title={trainInfoTexts.pageTitle(trainData)}
+      actions={
+        <>
+          {star}
+          <ui.TopBarAction
+            label={trainInfoTexts.refresh}
+            busyLabel={trainInfoTexts.loading}
+            busy={isRefreshing}
+            icon="refresh"
+            onClick={() => void refresh()}
+          />
+          <ui.ShareAction onClick={share} />
+        </>
+      }
+    />
+  );
+}
+
+/**
+ * Every view of the screen: the bar, the day control, then the loading view, the error view or the run. The
+ * day control keeps its place from one view to the next, so it stays mounted while another day loads.
+ */
+function TrainInfoScreen({
+  view,
+  refresh,
+  onViewYesterdayTrain,
+  updatedAt,
+  kept,
+  day,
+  shareUrl,
+}: TrainInfoScreenProps): ReactNode {
+  const ui = useParts();
+  const small = useIsSmallScreen();
+  const link = useCallback(() => ({ url: shareUrl(), title: document.title }), [shareUrl]);
+  const { share, notice } = useShare(link);
+  // The slim bar has no room for controls: on a small screen the share control ends the day control.
+  const slim = small && ui.SmallScreenBar !== undefined;
+  let bar: ReactNode;
+  let content: ReactNode;
+  switch (view.kind) {
+    case 'loading':
+      bar = <ui.TopBar title={view.title} />;
+      content = (
+        <ui.Body>
+          <Loading text={trainInfoTexts.loading} />
+        </ui.Body>
+      );
+      break;
+    case 'error':
+      bar = <ui.TopBar title={view.title} />;
+      content = (
+        <ui.Body>
+          <ui.ErrorView
+            text={trainInfoTexts.errorText(view.error)}
+            retryText={trainInfoTexts.retry}
+            onRetry={() => void refresh()}
+          />
+        </ui.Body>
+      );
+      break;
+    case 'run':
+      bar = (
+        <TrainInfoBar
+          trainData={view.trainData}
+          refresh={refresh}
+          isRefreshing={view.isRefreshing}
+          share={share}
+        />
+      );
+      content = (
+        <TrainInfoRun
+          trainData={view.trainData}
+          refresh={refresh}
+          onViewYesterdayTrain={onViewYesterdayTrain}
+          updatedAt={updatedAt}
+          kept={kept}
+          failure={view.failure}
+        />
+      );
+  }
+  return (
+    <ui.Screen>
+      {bar}
+      <TrainDayBar
+        day={day}
+        end={view.kind === 'run' && slim ? <ui.ShareAction onClick={share} /> : undefined}
+      />
+      {content}
+      <ShareNotice text={notice} />
     </ui.Screen>
   );
 }
@@ -249,7 +310,7 @@ export function TrainInfoLayout(): ReactNode {
       subject={trainNumber}
       fallback={(error) => <TrainInfoFailure trainNumber={trainNumber} error={error} />}
     >
-      <TrainInfoStates Loading={TrainInfoLoading} Error={TrainInfoError} Page={TrainInfoPage} />
+      <TrainInfoStates Screen={TrainInfoScreen} />
     </ScreenErrorBoundary>
   );
 }

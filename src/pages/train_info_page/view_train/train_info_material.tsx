@@ -3,11 +3,13 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { materialPrimitives } from '../../../components/primitives/primitives_material';
+import { MaterialShareAction } from '../../../components/primitives/share_action_material';
 import { MaterialStatusLine } from '../../../components/primitives/status_line_material';
 import { SlimAppBar } from '../../../components/slim_app_bar';
 import { trainInfoTexts } from '../../../utils/texts/train_texts';
 import { materialStopParts } from './display_train_stations_material';
 import { materialSummaryParts } from './display_train_summary_material';
+import { materialDayParts } from './train_day_material';
 import { TrainInfoLayout } from './train_info_layout';
 import { trainInfoParts, type PullIndicatorProps } from './train_info_parts';
 // The static rules of the rows and the summary.
@@ -83,8 +85,10 @@ export const TrainInfoMaterial = trainInfoParts.bind(
   {
     ...materialPrimitives,
     StatusLine: MaterialStatusLine,
+    ShareAction: MaterialShareAction,
     ...materialSummaryParts,
     ...materialStopParts,
+    ...materialDayParts,
     SmallScreenBar,
     PullIndicator,
   },

@@ -3,6 +3,7 @@ import {
   screenParts,
   type ChildrenProps,
   type Primitives,
+  type ShareActionPrimitive,
   type StatusLinePrimitive,
 } from '../../../components/primitives/primitives';
 import type { PunctualityStyles } from './display_train_shared';
@@ -74,8 +75,26 @@ export interface PullIndicatorProps {
   readonly refreshing: boolean;
 }
 
+export interface DayStepProps {
+  readonly direction: 'previous' | 'next';
+  /** The accessible name and tooltip. */
+  readonly label: string;
+  /** Absent at the end of the days offered: the control is there, disabled. */
+  readonly onClick: (() => void) | undefined;
+}
+
+export interface DayFieldProps {
+  /** The accessible name. */
+  readonly label: string;
+  /** YYYY-MM-DD, as a date input holds them. */
+  readonly value: string;
+  readonly min: string;
+  readonly max: string;
+  readonly onChange: (value: string) => void;
+}
+
 /** What the train screen is drawn with beyond the primitives: one design's pieces of it. */
-interface TrainInfoParts extends Primitives, StatusLinePrimitive {
+interface TrainInfoParts extends Primitives, StatusLinePrimitive, ShareActionPrimitive {
   /** The early and late colours in the page's light and dark schemes. */
   readonly punctuality: { readonly light: PunctualityStyles; readonly dark: PunctualityStyles };
   /** What a stop row's height is made of, on a regular and on a small screen: its first guess before it is measured. */
@@ -101,6 +120,11 @@ interface TrainInfoParts extends Primitives, StatusLinePrimitive {
   readonly SummarySeparator: ComponentType;
   readonly YesterdayLink: ComponentType<PressProps>;
 
+  /** The day control's pieces: a step to the day before or after, the date field, the day in words. */
+  readonly DayStep: ComponentType<DayStepProps>;
+  readonly DayField: ComponentType<DayFieldProps>;
+  readonly DayText: ComponentType<ChildrenProps>;
+
   /** The pressable part of a stop row: its name, badges, times, inner notes and delay. */
   readonly StopCard: ComponentType<StopCardProps>;
   readonly StopName: ComponentType<{ readonly bold: boolean; readonly children: ReactNode }>;
@@ -119,6 +143,9 @@ export type SummaryParts = Pick<
   TrainInfoParts,
   'SummaryText' | 'SummaryCard' | 'SummarySeparator' | 'YesterdayLink' | 'VerticalDivider'
 >;
+
+/** A design's pieces of the day control. */
+export type DayParts = Pick<TrainInfoParts, 'DayStep' | 'DayField' | 'DayText'>;
 
 /** A design's pieces of the stop list and its rows. */
 export type StopParts = Pick<

@@ -3,7 +3,15 @@ import { describe, expect, it } from 'vitest';
 import type { RefreshFutureBuilderState } from '../../../components/refresh_future_builder';
 import { RefreshFutureBuilderSnapshot } from '../../../components/refresh_future_builder';
 import { TrainData, TrainDataGroup, TrainDataRoute, TrainDataStation } from '../../../models/train_data';
-import { isWideLayout, requestedDate, shownGroup, trainInfoView } from './train_info_shared';
+import {
+  chosenDay,
+  dayWords,
+  isWideLayout,
+  requestedDate,
+  shownGroup,
+  trainInfoView,
+  trainShareUrl,
+} from './train_info_shared';
 import { trainInfoTexts } from '../../../utils/texts/train_texts';
 import { romanianNoonMs } from '../../../utils/romanian_day';
 
@@ -179,5 +187,76 @@ describe('shownGroup', () => {
       '19.12.2026',
       'CFR',
     ]);
+  });
+});
+
+describe('the day control', () => {
+  const today = Temporal.PlainDate.from('2026-12-19');
+  it.each([
+    ['2026-12-19', 'Azi'],
+    ['2026-12-20', 'Mâine'],
+    ['2026-12-18', 'Ieri'],
+    ['2026-12-21', 'Luni, 21 decembrie'],
+    ['2026-12-17', 'Joi, 17 decembrie'],
+    ['2026-03-11', 'Miercuri, 11 martie'],
+    ['2027-01-01', 'Vineri, 1 ianuarie 2027'],
+    ['2025-12-19', 'Vineri, 19 decembrie 2025'],
+  ])('names %s "%s"', (day, words) => {
+    expect(dayWords(Temporal.PlainDate.from(day), today)).toBe(words);
+  });
+
+  it('names the days either side of a new year by their words', () => {
+    const newYear = Temporal.PlainDate.from('2027-01-01');
+    expect(dayWords(Temporal.PlainDate.from('2026-12-31'), newYear)).toBe('Ieri');
+    expect(dayWords(Temporal.PlainDate.from('2026-12-30'), newYear)).toBe('Miercuri, 30 decembrie 2026');
+  });
+
+  it.each([
+    ['2026-03-11', '2026-03-11'],
+    ['1970-01-03', '1970-01-03'],
+    ['9999-12-28', '9999-12-28'],
+    // Before and after the days the service answers for.
+    ['1970-01-02', undefined],
+    ['9999-12-29', undefined],
+    // A date input holds a year being typed as 0002, 0020, 0202 on the way to 2026.
+    ['0002-03-11', undefined],
+    ['2026-02-30', undefined],
+    ['', undefined],
+    ['11.03.2026', undefined],
+  ])('takes the field value "%s" as %s', (value, day) => {
+    expect(chosenDay(value)?.toString()).toBe(day);
+  });
+
+  it.each([
+    // Opened without a date: the link names the day on screen.
+    [
+      'https://x.test/trainInfo/display?trainNumber=1531',
+      false,
+      'https://x.test/trainInfo/display?trainNumber=1531&date=2026-12-19',
+    ],
+    // The address names the day already: as it is.
+    [
+      'https://x.test/trainInfo/display?trainNumber=1531&date=2026-12-19',
+      true,
+      'https://x.test/trainInfo/display?trainNumber=1531&date=2026-12-19',
+    ],
+    [
+      'https://x.test/trainInfo/display?trainNumber=1531&date=2026-12-19T06%3A15%3A00%2B00%3A00%5BUTC%5D',
+      true,
+      'https://x.test/trainInfo/display?trainNumber=1531&date=2026-12-19T06%3A15%3A00%2B00%3A00%5BUTC%5D',
+    ],
+    // The day before through the yesterday link, or a date that could not be read: the day on screen.
+    [
+      'https://x.test/trainInfo/display?trainNumber=1531&date=2026-12-20',
+      false,
+      'https://x.test/trainInfo/display?trainNumber=1531&date=2026-12-19',
+    ],
+    [
+      'https://x.test/trainInfo/display?trainNumber=1531&date=ieri',
+      false,
+      'https://x.test/trainInfo/display?trainNumber=1531&date=2026-12-19',
+    ],
+  ])('shares %s (names its day: %s) as %s', (href, namesDay, expected) => {
+    expect(trainShareUrl(href, today, namesDay)).toBe(expected);
   });
 });

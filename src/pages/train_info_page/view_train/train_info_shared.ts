@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Temporal } from 'temporal-polyfill';
 import { useFreshData } from '../../../components/freshness_line';
 import {
   RefreshFutureBuilderState,
@@ -6,12 +7,17 @@ import {
   type RefreshFutureBuilderSnapshot,
 } from '../../../components/refresh_future_builder';
 import { useNavigator } from '../../../app/navigator_context';
-import { ViewStationArguments, trainInfoArgumentsProvider } from '../../../models/route_arguments';
+import {
+  TrainInfoArguments,
+  ViewStationArguments,
+  trainInfoArgumentsProvider,
+} from '../../../models/route_arguments';
 import { TrainData, type TrainDataStation } from '../../../models/train_data';
 import { useInvalidateTrainInfo, useTrainInfo } from '../../../providers';
 import { appTexts } from '../../../utils/texts/app_texts';
-import { trainInfoTexts } from '../../../utils/texts/train_texts';
-import { deviceNow, requestedDate } from '../../../utils/run_date';
+import { dayTexts } from '../../../utils/texts/day_texts';
+import { trainDayTexts, trainInfoTexts } from '../../../utils/texts/train_texts';
+import { deviceNow, requestedDate, requestedDateOfDay, runDay } from '../../../utils/run_date';
 
 /** The periodic reload of a shown run. */
 export const refreshPeriodMs = 60_000;
@@ -56,6 +62,74 @@ export function trainInfoView(
   };
 }
 
+/** What the day control shows and does. */
+export interface TrainDay {
+  /** The Romanian day whose run is asked for, as a date field holds it (YYYY-MM-DD). */
+  readonly value: string;
+  /** Which day that is, in the traveller's words. */
+  readonly text: string;
+  /** The first and last day offered. */
+  readonly min: string;
+  readonly max: string;
+  /** Undefined at the end of the days offered. */
+  readonly previous: (() => void) | undefined;
+  readonly next: (() => void) | undefined;
+  /** Takes a day typed or picked in the field; anything else (a half-typed date, a day not offered) is left. */
+  readonly choose: (value: string) => void;
+}
+
+/**
+ * The days the day control offers: those the timetable service answers for. It states no range of its own
+ * beyond the instants it can write down (server/clock.ts, `isServedInstant`), a day to spare at each end.
+ */
+export const servedDays = {
+  first: Temporal.PlainDate.from('1970-01-03'),
+  last: Temporal.PlainDate.from('9999-12-28'),
+} as const;
+
+/** Whether a day is one the day control offers. */
+export function isServedDay(day: Temporal.PlainDate): boolean {
+  return (
+    Temporal.PlainDate.compare(day, servedDays.first) >= 0 &&
+    Temporal.PlainDate.compare(day, servedDays.last) <= 0
+  );
+}
+
+/** "Azi", "Mâine", "Ieri", else "Luni, 11 martie" (with the year when it is not this one). */
+export function dayWords(day: Temporal.PlainDate, today: Temporal.PlainDate): string {
+  const offset = today.until(day, { largestUnit: 'days' }).days;
+  if (offset === 0) return trainDayTexts.today;
+  if (offset === 1) return trainDayTexts.tomorrow;
+  if (offset === -1) return trainDayTexts.yesterday;
+  return trainDayTexts.otherDay(
+    dayTexts.weekdays[day.dayOfWeek - 1] ?? '',
+    day.day,
+    dayTexts.months[day.month - 1] ?? '',
+    day.year === today.year ? undefined : day.year,
+  );
+}
+
+/** The day a date field's text names, when it is one the control offers. */
+export function chosenDay(value: string): Temporal.PlainDate | undefined {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return undefined;
+  try {
+    const day = Temporal.PlainDate.from(value, { overflow: 'reject' });
+    return isServedDay(day) ? day : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The address a shared train opens: the screen's own, naming the day on screen unless it already does (a date
+ * the board handed over, and not the day before it).
+ */
+export function trainShareUrl(href: string, day: Temporal.PlainDate, namesDay: boolean): string {
+  const url = new URL(href);
+  if (!namesDay) url.searchParams.set('date', day.toString());
+  return url.toString();
+}
+
 export interface TrainInfoState {
   readonly trainNumber: string;
   /** The member of the requested date, for the refreshable data view. */
@@ -68,6 +142,9 @@ export interface TrainInfoState {
   readonly kept: boolean;
   readonly refresh: () => Promise<void>;
   readonly onViewYesterdayTrain: () => void;
+  readonly day: TrainDay;
+  /** The address that opens this run cold. */
+  readonly shareUrl: () => string;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -79,9 +156,12 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 export function useTrainInfoState(): TrainInfoState {
   const args = trainInfoArgumentsProvider.use();
-  const [yesterday, setYesterday] = useState(false);
+  // The flag belongs to the record it was set on: another day (the day control, Back) starts without it.
+  const [yesterdayOf, setYesterdayOf] = useState<TrainInfoArguments | undefined>(undefined);
+  const yesterday = yesterdayOf === args;
   // Worked out on every render, so a screen left open past midnight asks for the new day on its next one.
-  const date = requestedDate(args.date, deviceNow(), yesterday);
+  const now = deviceNow();
+  const date = requestedDate(args.date, now, yesterday);
   const query = useTrainInfo(args.trainNumber, date);
   const invalidate = useInvalidateTrainInfo(args.trainNumber, date);
 
@@ -92,7 +172,31 @@ export function useTrainInfoState(): TrainInfoState {
 
   useFreshData(query, { periodMs: refreshPeriodMs, refresh, periodic: true });
 
-  const onViewYesterdayTrain = useCallback(() => setYesterday((flag) => !flag), []);
+  const onViewYesterdayTrain = () => setYesterdayOf(yesterday ? undefined : args);
+
+  const navigator = useNavigator();
+  const shown = runDay(date);
+  const today = runDay(requestedDate(undefined, now, false));
+  const goTo = (day: Temporal.PlainDate) => {
+    if (!isServedDay(day) || (day.equals(shown) && !yesterday)) return;
+    navigator.show('/trainInfo/display', new TrainInfoArguments(args.trainNumber, requestedDateOfDay(day)));
+  };
+  const before = shown.subtract({ days: 1 });
+  const after = shown.add({ days: 1 });
+  const day: TrainDay = {
+    value: shown.toString(),
+    text: dayWords(shown, today),
+    min: servedDays.first.toString(),
+    max: servedDays.last.toString(),
+    previous: isServedDay(before) ? () => goTo(before) : undefined,
+    next: isServedDay(after) ? () => goTo(after) : undefined,
+    choose: (value) => {
+      const chosen = chosenDay(value);
+      if (chosen) goTo(chosen);
+    },
+  };
+  const namesDay = args.date !== undefined && !yesterday;
+  const shareUrl = () => trainShareUrl(window.location.href, shown, namesDay);
 
   const title = trainInfoTexts.documentTitle(args.trainNumber, query.data);
   useEffect(() => {
@@ -111,6 +215,8 @@ export function useTrainInfoState(): TrainInfoState {
     kept: held !== undefined && query.kept,
     refresh,
     onViewYesterdayTrain,
+    day,
+    shareUrl,
   };
 }
 

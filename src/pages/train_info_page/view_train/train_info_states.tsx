@@ -1,13 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { RefreshFutureBuilderProviderAdapter } from '../../../components/refresh_future_builder';
 import type { TrainData } from '../../../models/train_data';
-import { trainInfoView, useTrainInfoState } from './train_info_shared';
-
-export interface TrainInfoErrorProps {
-  readonly title: string;
-  readonly error: unknown;
-  readonly refresh: () => Promise<void>;
-}
+import { trainInfoView, useTrainInfoState, type TrainDay, type TrainInfoView } from './train_info_shared';
 
 export interface TrainInfoPageProps {
   readonly trainData: TrainData;
@@ -20,43 +14,43 @@ export interface TrainInfoPageProps {
   readonly kept: boolean;
   /** The failure of the last reload, while the run from before it stays. */
   readonly failure: unknown;
+  /** Shares the address that opens this run. */
+  readonly share: () => void;
 }
 
-/** The three views a design draws the screen with. */
-export interface TrainInfoViews {
-  readonly Loading: ComponentType<{ title: string }>;
-  readonly Error: ComponentType<TrainInfoErrorProps>;
-  readonly Page: ComponentType<TrainInfoPageProps>;
+/** Everything a view of the screen is drawn from. */
+export interface TrainInfoScreenProps {
+  readonly view: TrainInfoView;
+  readonly refresh: () => Promise<void>;
+  readonly onViewYesterdayTrain: () => void;
+  readonly updatedAt: number;
+  readonly kept: boolean;
+  readonly day: TrainDay;
+  readonly shareUrl: () => string;
 }
 
-/** The screen's states, the same in every design: loading, the error with its retry, or the run. */
-export function TrainInfoStates({ Loading, Error, Page }: TrainInfoViews): ReactNode {
-  const { trainNumber, query, held, updatedAt, kept, refresh, onViewYesterdayTrain } = useTrainInfoState();
+/**
+ * The screen's states, the same in every design: loading, the error with its retry, or the run. One component
+ * draws them all, so that what they share (the day control) stays mounted from one to the next.
+ */
+export function TrainInfoStates({ Screen }: { Screen: ComponentType<TrainInfoScreenProps> }): ReactNode {
+  const { trainNumber, query, held, updatedAt, kept, refresh, onViewYesterdayTrain, day, shareUrl } =
+    useTrainInfoState();
   return (
     <RefreshFutureBuilderProviderAdapter
       query={query}
       refresh={refresh}
-      builder={(refresh, _replaceFuture, snapshot) => {
-        const view = trainInfoView(trainNumber, snapshot, held);
-        switch (view.kind) {
-          case 'loading':
-            return <Loading title={view.title} />;
-          case 'error':
-            return <Error title={view.title} error={view.error} refresh={refresh} />;
-          case 'run':
-            return (
-              <Page
-                trainData={view.trainData}
-                refresh={refresh}
-                onViewYesterdayTrain={onViewYesterdayTrain}
-                isRefreshing={view.isRefreshing}
-                updatedAt={updatedAt}
-                kept={kept}
-                failure={view.failure}
-              />
-            );
-        }
-      }}
+      builder={(refresh, _replaceFuture, snapshot) => (
+        <Screen
+          view={trainInfoView(trainNumber, snapshot, held)}
+          refresh={refresh}
+          onViewYesterdayTrain={onViewYesterdayTrain}
+          updatedAt={updatedAt}
+          kept={kept}
+          day={day}
+          shareUrl={shareUrl}
+        />
+      )}
     />
   );
 }
