@@ -133,24 +133,29 @@ for (const design of designs) {
 }
 
 for (const design of designs) {
-  test(`${design}: a train that is neither a favourite nor a recent is not kept`, async ({
+  test(`${design}: an opened train is kept as a recent; a board that is not a favourite is not`, async ({
     page,
     context,
   }) => {
     await page.clock.install({ time: new Date(e2eNow) });
-    await seedStorage(page, {
-      uiDesign: design,
-      'favourites.v1': JSON.stringify({ trains: ['1622'], stations: [] }),
-    });
+    await seedStorage(page, { uiDesign: design });
     await page.goto(screens.run.path);
     await expect(screens.run.shown(page)).toBeVisible();
     await expectFilesKept(page);
-    // Saved once, with nothing in it.
-    await expect.poll(() => storedResults(page)).toEqual([]);
+    // Opening the run made the train a recent, so its run is kept.
+    await expect.poll(() => keptAt(page, 'run')).toBeGreaterThan(0);
+
+    await page.goto(screens.board.path);
+    await expect(screens.board.shown(page)).toBeVisible();
+    await expectFilesKept(page);
+    // Recent stations are not kept: the saved results stay the run alone.
+    await expect
+      .poll(async () => (await storedResults(page))?.map((result) => result.queryKey.slice(0, 2)))
+      .toEqual([screens.run.kept]);
 
     await context.setOffline(true);
     await page.reload();
     await expect(topPage(page).getByText('Nu există conexiune la internet', { exact: true })).toBeVisible();
-    await expect(screens.run.shown(page)).toHaveCount(0);
+    await expect(screens.board.shown(page)).toHaveCount(0);
   });
 }
