@@ -7,6 +7,7 @@ import {
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { Loading } from '../../../components/loading';
 import { ScreenErrorBoundary, reloadPage } from '../../../components/screen_error_boundary';
@@ -185,6 +186,37 @@ const TripButton = memo(function TripButton({
   );
 });
 
+/**
+ * A guess of a row's height: as tall as the first or second row laid out (the first has no separator). Each row
+ * is measured as it is built, and a guess that is off makes the list lay out again: with one per arriving batch
+ * of trains, the guess from the rows already there spares that.
+ */
+function useRowHeights(listRef: RefObject<HTMLDivElement | null>): {
+  readonly guess: (index: number) => number;
+} {
+  const measured = useRef<{ first: number; other: number; known: boolean }>({
+    first: 64,
+    other: 64,
+    known: false,
+  });
+  useLayoutEffect(() => {
+    // Read until both rows have been laid out once: each read may lay the page out before its time.
+    if (measured.current.known) return;
+    // Whole pixels, as the list measures them.
+    const height = (index: number) =>
+      listRef.current?.querySelector<HTMLElement>(`[role="listitem"][data-index="${index}"]`)?.offsetHeight;
+    const first = height(0);
+    const other = height(1);
+    if (first) measured.current.first = first;
+    if (other) measured.current.other = other;
+    measured.current.known = Boolean(first && other);
+  });
+  return useMemo(
+    () => ({ guess: (index: number) => (index === 0 ? measured.current.first : measured.current.other) }),
+    [],
+  );
+}
+
 function TripList({ state }: { readonly state: PlanResultsState }): ReactNode {
   const ui = planResultsParts.useParts();
   const zone = useUiTimeZone();
@@ -192,6 +224,8 @@ function TripList({ state }: { readonly state: PlanResultsState }): ReactNode {
   const { view, openTrip } = state;
   // The same element on every render, so that rows keep their separators as they are.
   const separator = useMemo(() => <ui.Divider />, [ui]);
+  const listRef = useRef<HTMLDivElement>(null);
+  const heights = useRowHeights(listRef);
   if (view.kind !== 'trips') return null;
   const { summary } = view;
   const noDirect = summary.done && summary.trips.length === 0 && summary.failed.length === 0;
@@ -224,7 +258,8 @@ function TripList({ state }: { readonly state: PlanResultsState }): ReactNode {
   return (
     <VirtualList
       items={summary.trips}
-      estimateSize={() => 64}
+      estimateSize={(_, index) => heights.guess(index)}
+      scrollRef={listRef}
       label={planResultsTexts.rowsLabel}
       version={zone}
       header={top}

@@ -282,7 +282,12 @@ export function usePlanResultsState(): PlanResultsState {
     [directory.data, args.from, args.to],
   );
   const { states, retry } = useCandidateStates(candidates, date);
-  const view = planResultsView(directory, args.from, args.to, states);
+  const { data: stations, isError, error } = directory;
+  // Worked out again only when an answer or the directory changes: it sorts every trip found.
+  const view = useMemo(
+    () => planResultsView({ data: stations, isError, error }, args.from, args.to, states),
+    [stations, isError, error, args.from, args.to, states],
+  );
   const failed = view.kind === 'trips' ? view.summary.failed : undefined;
   // Kept from render to render: rows that did not change are not built again.
   const openTrip = useCallback(
