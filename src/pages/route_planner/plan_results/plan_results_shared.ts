@@ -113,7 +113,7 @@ function merged(
 }
 
 /** `states` with those of `found` it has no answer for yet; itself when there are none. */
-function withNew(
+export function withNew(
   states: ReadonlyMap<string, CandidateState>,
   found: ReadonlyMap<string, CandidateState>,
 ): ReadonlyMap<string, CandidateState> {
@@ -144,10 +144,13 @@ function afterPaint(run: () => void): { readonly cancel: () => void } {
  * answers behind it (the page has one thread), so answers are gathered over this time rather than drawn each
  * frame; the first answers are drawn at the next frame, the last ones as soon as they are in.
  */
-const drawGapMs = 150;
+export const drawGapMs = 300;
 
 /** Gathers the answers of the runs and hands them to `draw` in batches, at most one per `drawGapMs`. */
-function answerBatches(draw: (batch: ReadonlyMap<string, CandidateState>) => void, drawnBefore: boolean) {
+export function answerBatches(
+  draw: (batch: ReadonlyMap<string, CandidateState>) => void,
+  drawnBefore: boolean,
+) {
   let batch = new Map<string, CandidateState>();
   let frame: number | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
