@@ -4,7 +4,8 @@
 // final count, when the first run was asked for and the last reply arrived, the median wait for a reply's first
 // byte (the service's share), the run requests made and the bytes they fetched; each design, BENCH_ROUNDS rounds
 // (default 5, medians). Prints figures only. `npx vite build` first.
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page, type Request } from '@playwright/test';
+import { routeTable } from '../src/app/route_table';
 import { ensureChromium } from '../scripts/ensure_chromium.mjs';
 import { cpuRate, designs, distDir, fixed, median, rounds, startServer } from './support/page_bench.ts';
 
@@ -89,6 +90,40 @@ const pressAndWatch = `new Promise((resolve, reject) => {
   button.click();
 })`;
 
+/**
+ * Follows the page's requests from now on; the promise it gives resolves once the results screen's files have
+ * arrived and then no request has been open for `quietMs`. Start-up fetches the design's other screens one per
+ * idle period, only once the first screen is up, so the load state's "networkidle", reached once early on,
+ * does not say that they are in.
+ */
+function settledNetwork(page: Page, design: string, quietMs = 500): () => Promise<void> {
+  const awaited = new Set(
+    routeTable['/routePlanner/results'].modules.map((module) => `/assets/${module}_${design.toLowerCase()}-`),
+  );
+  let open = 0;
+  let lastChange = Date.now();
+  const opened = () => {
+    open++;
+    lastChange = Date.now();
+  };
+  const closed = (request: Request) => {
+    open--;
+    lastChange = Date.now();
+    const path = new URL(request.url()).pathname;
+    for (const prefix of awaited) if (path.startsWith(prefix)) awaited.delete(prefix);
+  };
+  page.on('request', opened);
+  page.on('requestfinished', closed);
+  page.on('requestfailed', closed);
+  return async () => {
+    while (awaited.size > 0 || open > 0 || Date.now() - lastChange < quietMs)
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    page.off('request', opened);
+    page.off('requestfinished', closed);
+    page.off('requestfailed', closed);
+  };
+}
+
 async function once(
   browser: Browser,
   base: string,
@@ -102,6 +137,7 @@ async function once(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.addInitScript(`localStorage.setItem('uiDesign', ${JSON.stringify(design)})`);
+    const settled = settledNetwork(page, design);
     await page.goto(`${base}/routePlanner`);
     await page.getByRole('textbox', { name: 'De la' }).fill(from);
     await page.getByRole('textbox', { name: 'Până la' }).fill(to);
@@ -112,7 +148,7 @@ async function once(
       ),
     );
     // The directory is in and every screen of the design prefetched: only the search itself is measured.
-    await page.waitForLoadState('networkidle');
+    await settled();
     let requests = 0;
     let bytes = 0;
     const sizes: Promise<void>[] = [];

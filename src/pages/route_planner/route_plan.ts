@@ -1,6 +1,6 @@
 // The route planner's reasoning, free of React: which trains may link two stations, whether a run does, and what
 // its row says. Everything here is computed again from the runs as they arrive.
-import type { Temporal } from 'temporal-polyfill';
+import { Temporal } from 'temporal-polyfill';
 import type { StationsResult } from '../../models/stations_result';
 import type { StationArrDepTime, TrainData, TrainDataStation } from '../../models/train_data';
 import { foldStationText } from '../../utils/station_fold';
@@ -77,8 +77,7 @@ export function tripOf(run: TrainData, from: string, to: string): PlannedTrip | 
 }
 
 function compareTime(a: StationArrDepTime, b: StationArrDepTime): number {
-  const diff = a.scheduleTime.epochNanoseconds - b.scheduleTime.epochNanoseconds;
-  return diff < 0n ? -1 : diff > 0n ? 1 : 0;
+  return Temporal.ZonedDateTime.compare(a.scheduleTime, b.scheduleTime);
 }
 
 /** By scheduled departure from the first station, then by train number. */

@@ -1,9 +1,19 @@
-import type { CSSProperties, ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Loading } from '../../../components/loading';
 import { ScreenErrorBoundary } from '../../../components/screen_error_boundary';
 import { reloadPage } from '../../../components/screen_failure';
 import { trainIdSpan } from '../../../components/train_id_text_span';
-import { VirtualList } from '../../../components/virtual_list';
+import { VirtualList, type RowKeyboard } from '../../../components/virtual_list';
 import { routePlanArgumentsProvider } from '../../../models/route_arguments';
 import { useUiTimeZone, type UiTimeZone } from '../../../models/ui_timezone';
 import { mixColors, readableTextColor, rankGreen, rankRed } from '../../../utils/colors';
@@ -123,11 +133,100 @@ function BoardButtons({ state }: { readonly state: PlanResultsState }): ReactNod
   );
 }
 
+interface TripItemProps {
+  readonly trip: PlannedTrip;
+  readonly keyboard: RowKeyboard;
+  readonly zone: UiTimeZone;
+  readonly page: string;
+  readonly open: (trip: PlannedTrip) => void;
+}
+
+/**
+ * A row of the list. The list builds its rows again whenever a train is added, for their key handlers know the
+ * row count; this hands the newest handler on, so that the row itself is rebuilt only when its train, place or
+ * look changes.
+ */
+function TripItem({ trip, keyboard, zone, page, open }: TripItemProps): ReactNode {
+  const latest = useRef(keyboard);
+  useLayoutEffect(() => {
+    latest.current = keyboard;
+  });
+  const onKeyDown = useCallback((event: KeyboardEvent<HTMLElement>) => latest.current.onKeyDown(event), []);
+  return (
+    <TripButton
+      trip={trip}
+      index={keyboard['data-row-index']}
+      onKeyDown={onKeyDown}
+      zone={zone}
+      page={page}
+      open={open}
+    />
+  );
+}
+
+const TripButton = memo(function TripButton({
+  trip,
+  index,
+  onKeyDown,
+  zone,
+  page,
+  open,
+}: Omit<TripItemProps, 'keyboard'> & {
+  readonly index: number;
+  readonly onKeyDown: RowKeyboard['onKeyDown'];
+}): ReactNode {
+  const ui = planResultsParts.useParts();
+  const colors = delayColors(page, isCancelled(trip));
+  const keyboard = useMemo(() => ({ onKeyDown, 'data-row-index': index }), [onKeyDown, index]);
+  return (
+    <div style={colors.tint}>
+      <ui.PressableRow onClick={() => open(trip)} keyboard={keyboard}>
+        <TripRow trip={trip} zone={zone} colors={colors} />
+      </ui.PressableRow>
+    </div>
+  );
+});
+
+/**
+ * A guess of a row's height: as tall as the first or second row laid out (the first has no separator). Each row
+ * is measured as it is built, and a guess that is off makes the list lay out again: with one per arriving batch
+ * of trains, the guess from the rows already there spares that.
+ */
+function useRowHeights(listRef: RefObject<HTMLDivElement | null>): {
+  readonly guess: (index: number) => number;
+} {
+  const measured = useRef<{ first: number; other: number; known: boolean }>({
+    first: 64,
+    other: 64,
+    known: false,
+  });
+  useLayoutEffect(() => {
+    // Read until both rows have been laid out once: each read may lay the page out before its time.
+    if (measured.current.known) return;
+    // Whole pixels, as the list measures them.
+    const height = (index: number) =>
+      listRef.current?.querySelector<HTMLElement>(`[role="listitem"][data-index="${index}"]`)?.offsetHeight;
+    const first = height(0);
+    const other = height(1);
+    if (first) measured.current.first = first;
+    if (other) measured.current.other = other;
+    measured.current.known = Boolean(first && other);
+  });
+  return useMemo(
+    () => ({ guess: (index: number) => (index === 0 ? measured.current.first : measured.current.other) }),
+    [],
+  );
+}
+
 function TripList({ state }: { readonly state: PlanResultsState }): ReactNode {
   const ui = planResultsParts.useParts();
   const zone = useUiTimeZone();
   const page = ui.usePageColor();
-  const { view } = state;
+  const { view, openTrip } = state;
+  // The same element on every render, so that rows keep their separators as they are.
+  const separator = useMemo(() => <ui.Divider />, [ui]);
+  const listRef = useRef<HTMLDivElement>(null);
+  const heights = useRowHeights(listRef);
   if (view.kind !== 'trips') return null;
   const { summary } = view;
   const noDirect = summary.done && summary.trips.length === 0 && summary.failed.length === 0;
@@ -160,21 +259,15 @@ function TripList({ state }: { readonly state: PlanResultsState }): ReactNode {
   return (
     <VirtualList
       items={summary.trips}
-      estimateSize={() => 64}
+      estimateSize={(_, index) => heights.guess(index)}
+      scrollRef={listRef}
       label={planResultsTexts.rowsLabel}
       version={zone}
       header={top}
-      separator={<ui.Divider />}
-      renderRow={(trip, keyboard) => {
-        const colors = delayColors(page, isCancelled(trip));
-        return (
-          <div style={colors.tint}>
-            <ui.PressableRow onClick={() => state.openTrip(trip)} keyboard={keyboard}>
-              <TripRow trip={trip} zone={zone} colors={colors} />
-            </ui.PressableRow>
-          </div>
-        );
-      }}
+      separator={separator}
+      renderRow={(trip, keyboard) => (
+        <TripItem trip={trip} keyboard={keyboard} zone={zone} page={page} open={openTrip} />
+      )}
     />
   );
 }
@@ -183,9 +276,12 @@ function PlanResultsScreen(): ReactNode {
   const ui = planResultsParts.useParts();
   const state = usePlanResultsState();
   const { view } = state;
+  const title = planResultsTexts.pageTitle(state.from, state.to);
+  // Not drawn again as the answers come in.
+  const bar = useMemo(() => <ui.TopBar title={title} />, [ui, title]);
   return (
     <ui.Screen>
-      <ui.TopBar title={planResultsTexts.pageTitle(state.from, state.to)} />
+      {bar}
       <ui.Body>
         <div style={body}>
           {view.kind === 'loading' && <Loading text={planResultsTexts.loading} />}

@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { Temporal } from 'temporal-polyfill';
 import { useNavigator } from '../../../app/navigator_context';
 import {
@@ -8,6 +8,7 @@ import {
   routePlanArgumentsProvider,
 } from '../../../models/route_arguments';
 import type { StationsResult } from '../../../models/stations_result';
+import type { TrainData } from '../../../models/train_data';
 import { trainInfoProvider } from '../../../providers';
 import { stationQueries } from '../../../queries';
 import { requestedDateOfDay } from '../../../utils/run_date';
@@ -96,9 +97,102 @@ async function checkRun(
   }
 }
 
+/** The run the cache holds and `fetchQuery` would answer with at once, without asking the service. */
+function cachedRun(client: QueryClient, number: string, date: Temporal.ZonedDateTime): TrainData | undefined {
+  const state = client.getQueryState<TrainData>(trainInfoProvider(number, date).queryKey);
+  return state && !state.isInvalidated ? state.data : undefined;
+}
+
+function merged(
+  current: ReadonlyMap<string, CandidateState>,
+  batch: ReadonlyMap<string, CandidateState>,
+): ReadonlyMap<string, CandidateState> {
+  const next = new Map(current);
+  for (const [number, state] of batch) next.set(number, state);
+  return next;
+}
+
+/** `states` with those of `found` it has no answer for yet; itself when there are none. */
+export function withNew(
+  states: ReadonlyMap<string, CandidateState>,
+  found: ReadonlyMap<string, CandidateState>,
+): ReadonlyMap<string, CandidateState> {
+  const fresh = new Map<string, CandidateState>();
+  for (const [number, state] of found) {
+    const current = states.get(number);
+    if (!current || current.kind === 'pending') fresh.set(number, state);
+  }
+  return fresh.size > 0 ? merged(states, fresh) : states;
+}
+
+/** Runs `run` once the next frame has been painted. */
+function afterPaint(run: () => void): { readonly cancel: () => void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return {
+    cancel: () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    },
+  };
+}
+
 /**
- * Checks the runs of the candidates, `runsAtATime` at a time, each state kept as soon as its run answers; a
- * retry checks again only the given numbers.
+ * The least time between two drawings of the answers while runs are still checked. Each drawing holds up the
+ * answers behind it (the page has one thread), so answers are gathered over this time rather than drawn each
+ * frame; the first answers are drawn at the next frame, the last ones as soon as they are in.
+ */
+export const drawGapMs = 300;
+
+/** Gathers the answers of the runs and hands them to `draw` in batches, at most one per `drawGapMs`. */
+export function answerBatches(
+  draw: (batch: ReadonlyMap<string, CandidateState>) => void,
+  drawnBefore: boolean,
+) {
+  let batch = new Map<string, CandidateState>();
+  let frame: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let drawnAt = drawnBefore ? performance.now() : -Infinity;
+  const flush = () => {
+    frame = undefined;
+    if (batch.size === 0) return;
+    const drawn = batch;
+    batch = new Map();
+    drawnAt = performance.now();
+    draw(drawn);
+  };
+  const cancel = () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+    frame = timer = undefined;
+  };
+  return {
+    add(number: string, state: CandidateState) {
+      batch.set(number, state);
+      if (frame !== undefined || timer !== undefined) return;
+      const wait = drawnAt + drawGapMs - performance.now();
+      if (wait <= 0) frame = requestAnimationFrame(flush);
+      else
+        timer = setTimeout(() => {
+          timer = undefined;
+          frame = requestAnimationFrame(flush);
+        }, wait);
+    },
+    /** Draws what is gathered now, and nothing later. */
+    finish() {
+      cancel();
+      flush();
+    },
+    cancel,
+  };
+}
+
+/**
+ * Checks the runs of the candidates, `runsAtATime` at a time. Runs the cache holds are read before the first
+ * paint; the others' answers are drawn in batches, in transitions, so that drawing them gives way to the
+ * answers still coming in. A retry checks again only the given numbers.
  */
 function useCandidateStates(
   candidates: { readonly numbers: readonly string[]; readonly from: string; readonly to: string } | undefined,
@@ -114,32 +208,39 @@ function useCandidateStates(
   const from = candidates?.from;
   const to = candidates?.to;
 
-  useEffect(() => {
+  // A layout effect, so that the runs already cached (the search asked for the first ones) are in the first paint.
+  useLayoutEffect(() => {
     if (!numbers || from === undefined || to === undefined) return;
     let stopped = false;
-    // Answers that come in the same frame are drawn together: one render per frame, not one per run.
-    let arrived = new Map<string, CandidateState>();
-    let frame: number | undefined;
-    const flush = () => {
-      frame = undefined;
-      const batch = arrived;
-      arrived = new Map();
-      setStates((current) => new Map([...current, ...batch]));
-    };
-    void checkAll(
-      numbers,
-      runsAtATime,
-      async (number) => {
-        const state = await checkRun(client, number, date, from, to);
-        if (stopped) return;
-        arrived.set(number, state);
-        frame ??= requestAnimationFrame(flush);
-      },
-      () => stopped,
+    const known = new Map<string, CandidateState>();
+    for (const number of numbers) {
+      const run = cachedRun(client, number, date);
+      if (run) known.set(number, { kind: 'checked', trip: tripOf(run, from, to) });
+    }
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- read from the cache as the screen is laid out, drawn before its first paint
+    if (known.size > 0) setStates((current) => withNew(current, known));
+    const batches = answerBatches(
+      (batch) => startTransition(() => setStates((current) => merged(current, batch))),
+      known.size > 0,
     );
+    // Each request costs the page a few milliseconds: the rows on hand are painted first.
+    const start = afterPaint(() => {
+      void checkAll(
+        numbers.filter((number) => !known.has(number)),
+        runsAtATime,
+        async (number) => {
+          const state = await checkRun(client, number, date, from, to);
+          if (!stopped) batches.add(number, state);
+        },
+        () => stopped,
+      ).then(() => {
+        if (!stopped) batches.finish();
+      });
+    });
     return () => {
       stopped = true;
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      start.cancel();
+      batches.cancel();
     };
   }, [client, numbers, date, from, to]);
 
@@ -184,8 +285,18 @@ export function usePlanResultsState(): PlanResultsState {
     [directory.data, args.from, args.to],
   );
   const { states, retry } = useCandidateStates(candidates, date);
-  const view = planResultsView(directory, args.from, args.to, states);
+  const { data: stations, isError, error } = directory;
+  // Worked out again only when an answer or the directory changes: it sorts every trip found.
+  const view = useMemo(
+    () => planResultsView({ data: stations, isError, error }, args.from, args.to, states),
+    [stations, isError, error, args.from, args.to, states],
+  );
   const failed = view.kind === 'trips' ? view.summary.failed : undefined;
+  // Kept from render to render: rows that did not change are not built again.
+  const openTrip = useCallback(
+    (trip: PlannedTrip) => navigator.push('/trainInfo/display', new TrainInfoArguments(trip.number, date)),
+    [navigator, date],
+  );
 
   const title = planResultsTexts.documentTitle(args.from, args.to);
   useEffect(() => {
@@ -204,7 +315,7 @@ export function usePlanResultsState(): PlanResultsState {
     retryFailed: () => {
       if (failed) retry(failed);
     },
-    openTrip: (trip) => navigator.push('/trainInfo/display', new TrainInfoArguments(trip.number, date)),
+    openTrip,
     openBoard: (station) => navigator.push('/stationArrDep/viewStation', new ViewStationArguments(station)),
   };
 }
