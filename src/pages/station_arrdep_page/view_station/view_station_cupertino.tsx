@@ -2,7 +2,7 @@ import { cupertinoPrimitives } from '../../../components/primitives/primitives_c
 import { CupertinoStatusLine } from '../../../components/primitives/status_line_cupertino';
 import { cupertinoTokens } from '../../../components/primitives/tokens_cupertino';
 import { ViewStationLayout } from './view_station_layout';
-import { boardParts, noRowStyles } from './view_station_parts';
+import { boardParts } from './view_station_parts';
 import { StationRowCupertino } from './view_station_row_cupertino';
 import { CupertinoTabs } from '../../../components/primitives/tabs_cupertino';
 
@@ -15,7 +15,6 @@ export const ViewStationPageCupertino = boardParts.bind(
     Tabs: CupertinoTabs,
     StatusLine: CupertinoStatusLine,
     Row: StationRowCupertino,
-    RowStyles: noRowStyles,
     usePageColor,
     rowHeight: { onTime: 62, offSchedule: 62 },
   },

@@ -136,7 +136,6 @@ function Board({ stationName, refresh, snapshot, held, updatedAt, tab, setTab }:
           )}
         </ui.Body>
       )}
-      <ui.RowStyles />
       <LiveRegion text={announcement} />
     </ui.Screen>
   );
