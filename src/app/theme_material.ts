@@ -31,6 +31,9 @@ function paletteOf(scheme: ColorScheme) {
 const ring = { outline: '2px solid var(--mui-palette-primary-main)', outlineOffset: '-2px' } as const;
 const focusRing = { '&.Mui-focusVisible': ring } as const;
 
+/** The root's class while the theme's variables for the standard schemes come from the static sheet. */
+export const materialThemeVarsClass = 'linerva-material-vars';
+
 /** A Material 3 theme from a light and a dark scheme; the system's light/dark setting chooses between them. */
 export function materialTheme(light: ColorScheme, dark: ColorScheme): Theme {
   return createTheme({
