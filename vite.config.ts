@@ -234,9 +234,10 @@ function designPreloads(): Plugin {
         const closure = (fileName: string, into: Set<string>) => {
           if (into.has(fileName)) return;
           into.add(fileName);
-          for (const imported of chunks.find((chunk) => chunk.fileName === fileName)?.imports ?? []) {
-            closure(imported, into);
-          }
+          const chunk = chunks.find((item) => item.fileName === fileName);
+          // A screen's own stylesheet, which its chunk's loader waits for.
+          for (const css of chunk?.viteMetadata?.importedCss ?? []) into.add(css);
+          for (const imported of chunk?.imports ?? []) closure(imported, into);
         };
         const loaded = new Set<string>();
         if (entry) closure(entry.fileName, loaded);

@@ -33,10 +33,12 @@ function preload(design: UiDesign, route: string): void {
     for (const href of list.content.split(' ')) {
       if (!href || document.head.querySelector(`link[href="${href}"]`)) continue;
       const link = document.createElement('link');
-      if (href.endsWith('.woff2')) {
+      const font = href.endsWith('.woff2');
+      if (font || href.endsWith('.css')) {
+        // In the mode the stylesheet link will ask in, so that this download is the one it uses.
         link.rel = 'preload';
-        link.as = 'font';
-        link.type = 'font/woff2';
+        link.as = font ? 'font' : 'style';
+        if (font) link.type = 'font/woff2';
         link.crossOrigin = '';
       } else {
         link.rel = 'modulepreload';

@@ -201,6 +201,8 @@ export async function scrollFrames(page: Page, step: number, maxFrames: number):
       scroller = scroller.parentElement;
     scroller = scroller || document.scrollingElement;
     if (!scroller) return reject(new Error('no scrolling box'));
+    // From the list's top: a board or run opens at the present moment, which may be near its end.
+    scroller.scrollTop = 0;
     const frames = [];
     let last;
     const tick = (now) => {
@@ -213,7 +215,8 @@ export async function scrollFrames(page: Page, step: number, maxFrames: number):
         requestAnimationFrame(tick);
       }
     };
-    requestAnimationFrame(tick);
+    // The rows at the top are built in the frame after the jump; frames are counted from the one after it.
+    requestAnimationFrame(() => requestAnimationFrame(tick));
   })`);
   return Array.isArray(frames) ? frames.map(Number) : [];
 }

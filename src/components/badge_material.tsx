@@ -11,22 +11,8 @@ import {
   type BadgeProps,
 } from './badge_shared';
 import { useMaterialSurface } from './surface_material';
-
-// Plain elements with static classes: boards and runs build badges as they scroll, and a styled component is
-// several components with its style work on every render. What varies goes inline.
-const sheet = `
-.lvb-box{box-sizing:border-box;flex:none;margin:${badgeLayout.margin}px;border-radius:${badgeLayout.radius}px;border-width:${badgeLayout.borderWidth}px;border-style:solid;display:flex;flex-direction:column;align-items:center;overflow:hidden;}
-.lvb-text{font:var(--mui-font-body1);flex:1 1 0%;display:flex;align-items:center;line-height:1;}
-.lvb-caption{font:var(--mui-font-body1);font-size:${badgeLayout.materialCaptionSize}px;line-height:1.2;}`;
-
-// In the document once the module is loaded, before any badge is drawn: inserting rules as a list is shown
-// would make the browser match the whole page's styles again.
-if (typeof document !== 'undefined') {
-  const style = document.createElement('style');
-  style.dataset['linerva'] = 'badge';
-  style.textContent = sheet;
-  document.head.append(style);
-}
+// The badge's static rules.
+import './badge_material.css';
 
 export function MaterialBadge(props: BadgeProps): ReactNode {
   const { text, caption, state, boldText, textWeight } = useBadgeCommon(props);

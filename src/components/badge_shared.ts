@@ -130,7 +130,6 @@ export const badgeLayout = {
   borderWidth: 2,
   textSize: 20,
   smallScreenTextSize: 16,
-  materialCaptionSize: 10,
   captionSize: 12,
 } as const;
 

@@ -1,6 +1,8 @@
 import { Tab, TabList, makeStyles, mergeClasses, tokens } from '@fluentui/react-components';
 import { ArrowDown24Regular, ArrowUp24Regular } from '@fluentui/react-icons';
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import type { TabsProps } from './primitives';
 
 const useTabsStyles = makeStyles({
@@ -57,3 +59,17 @@ export function FluentTabs({ tabs, selected, onSelect, children }: TabsProps): R
     </div>
   );
 }
+
+// The kit's tab list is some 150 rules of style, inserted by its first render. Drawn once out of the page when
+// this module loads (while the board downloads), so that showing the board inserts none of them: each insertion
+// makes the browser match the whole page's styles again. The kit's default style renderer is the frame's too.
+function insertTabRules(): void {
+  const root = createRoot(document.createElement('div'));
+  const tabs = [
+    { id: 'a', label: 'a', icon: 'arrowDown' },
+    { id: 'b', label: 'b', icon: 'arrowUp' },
+  ] as const;
+  flushSync(() => root.render(<FluentTabs tabs={tabs} selected={0} onSelect={() => undefined} />));
+  root.unmount();
+}
+if (typeof document !== 'undefined') insertTabRules();

@@ -1,12 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { materialPrimitives } from '../primitives/primitives_material';
 import { trainIdSpan } from '../train_id_text_span';
-import {
-  MaterialListAction,
-  MaterialListRow,
-  MaterialListRowStyles,
-  listRowSecondaryClass,
-} from './list_row_material';
+import { MaterialListAction, MaterialListRow, listRowSecondaryClass } from './list_row_material';
 import { selectTrainSuggestionsParts, type TileLinesProps } from './select_train_suggestions_parts';
 import { SelectTrainSuggestionsStructure } from './select_train_suggestions_structure';
 
@@ -26,7 +21,6 @@ export const SelectTrainSuggestionsMaterial = selectTrainSuggestionsParts.bind(
     ...materialPrimitives,
     TileRow: MaterialListRow,
     TileLines,
-    TileStyles: MaterialListRowStyles,
     CurrentInputButton: MaterialListAction,
   },
   SelectTrainSuggestionsStructure,

@@ -24,8 +24,6 @@ export interface SelectTrainSuggestionsParts extends Primitives {
   readonly TileLines: ComponentType<TileLinesProps>;
   /** The rule that follows each train's row, if the design has one; memoised, it takes no props. */
   readonly TileRule?: ComponentType;
-  /** The rules the rows' classes need, put in the document once with the list, if the design has any. */
-  readonly TileStyles?: ComponentType;
   /** The control that searches the typed number. */
   readonly CurrentInputButton: ComponentType<CurrentInputButtonProps>;
 }

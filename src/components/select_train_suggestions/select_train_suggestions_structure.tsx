@@ -45,7 +45,6 @@ export function SelectTrainSuggestionsStructure(props: SelectTrainSuggestionsPro
   const footerRule = useMemo(() => <ui.Divider />, [ui]);
   return (
     <>
-      {ui.TileStyles && <ui.TileStyles />}
       <SuggestionListLayout
         suggestions={props}
         sample={sampleRow}

@@ -21,7 +21,6 @@ function SelectStationSearch({ directory }: { readonly directory: SearchDirector
   const { value, onChange, ...inputProps } = input;
   return (
     <>
-      {ui.RowStyles && <ui.RowStyles />}
       <SearchField
         label={selectStationTexts.fieldLabel}
         value={value}

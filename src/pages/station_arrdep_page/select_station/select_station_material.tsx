@@ -3,10 +3,7 @@ import { materialPrimitives } from '../../../components/primitives/primitives_ma
 import { SelectStationLayout } from './select_station_layout';
 import { selectStationParts } from './select_station_parts';
 import { MaterialSearchField } from '../../../components/primitives/search_field_material';
-import {
-  MaterialListRow,
-  MaterialListRowStyles,
-} from '../../../components/select_train_suggestions/list_row_material';
+import { MaterialListRow } from '../../../components/select_train_suggestions/list_row_material';
 
 export const SelectStationPageMaterial = selectStationParts.bind(
   {
@@ -15,7 +12,6 @@ export const SelectStationPageMaterial = selectStationParts.bind(
     rowEstimate: 41,
     NameRow: MaterialListRow,
     NameRule: memo(materialPrimitives.Divider),
-    RowStyles: MaterialListRowStyles,
   },
   SelectStationLayout,
   'SelectStationPageMaterial',

@@ -10,8 +10,6 @@ export interface SelectStationParts extends SearchScreenParts {
   readonly NameRow: ComponentType<PressableRowProps>;
   /** The rule under each name's row; memoised, it takes no props. */
   readonly NameRule: ComponentType;
-  /** The rules the rows' classes need, put in the document once with the list, if the design has any. */
-  readonly RowStyles?: ComponentType;
 }
 
 export const selectStationParts = screenParts<SelectStationParts>('SelectStation', searchScreenParts);

@@ -3,7 +3,7 @@ import { CupertinoShareAction } from '../../../components/primitives/share_actio
 import { CupertinoStatusLine } from '../../../components/primitives/status_line_cupertino';
 import { cupertinoTokens } from '../../../components/primitives/tokens_cupertino';
 import { ViewStationLayout } from './view_station_layout';
-import { boardParts, noRowStyles } from './view_station_parts';
+import { boardParts } from './view_station_parts';
 import { StationRowCupertino } from './view_station_row_cupertino';
 import { CupertinoTabs } from '../../../components/primitives/tabs_cupertino';
 
@@ -17,7 +17,6 @@ export const ViewStationPageCupertino = boardParts.bind(
     StatusLine: CupertinoStatusLine,
     ShareAction: CupertinoShareAction,
     Row: StationRowCupertino,
-    RowStyles: noRowStyles,
     usePageColor,
     rowHeight: { onTime: 62, offSchedule: 62 },
   },

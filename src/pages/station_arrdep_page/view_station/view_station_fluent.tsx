@@ -6,7 +6,7 @@ import {
 } from '../../../components/primitives/primitives_fluent';
 import { usePrefersDark } from '../../../utils/screen';
 import { ViewStationLayout } from './view_station_layout';
-import { boardParts, noRowStyles } from './view_station_parts';
+import { boardParts } from './view_station_parts';
 import { stationRow, useNoPress, type StationRowClasses } from './view_station_row';
 import { cancelledTint } from './view_station_shared';
 import { FluentTabs } from '../../../components/primitives/tabs_fluent';
@@ -101,7 +101,6 @@ export const ViewStationPageFluent = boardParts.bind(
     StatusLine: FluentStatusLine,
     ShareAction: FluentShareAction,
     Row: stationRow({ useClasses, usePress: useNoPress, target: 'button' }),
-    RowStyles: noRowStyles,
     usePageColor,
     rowHeight: { onTime: 64, offSchedule: 80 },
   },

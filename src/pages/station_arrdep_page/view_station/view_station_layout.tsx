@@ -164,7 +164,6 @@ function Board({
           )}
         </ui.Body>
       )}
-      <ui.RowStyles />
       <LiveRegion text={announcement} />
       <ShareNotice text={notice} />
     </ui.Screen>

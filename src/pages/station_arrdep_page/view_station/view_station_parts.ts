@@ -23,8 +23,6 @@ export interface BoardRowProps {
 export interface BoardParts extends Primitives, TabsPrimitive, StatusLinePrimitive, ShareActionPrimitive {
   /** One board row; the whole row is one tap target. */
   readonly Row: ComponentType<BoardRowProps>;
-  /** What the rows need in the document once, drawn once by the board. */
-  readonly RowStyles: ComponentType;
   /** The page colour under the rows, in the scheme on show (a hook). */
   readonly usePageColor: () => string;
   /** First guesses of a row's height, before it is measured. */
@@ -32,8 +30,3 @@ export interface BoardParts extends Primitives, TabsPrimitive, StatusLinePrimiti
 }
 
 export const boardParts = screenParts<BoardParts>('ViewStationPage');
-
-/** For designs whose rows bring their own styles. */
-export function noRowStyles(): null {
-  return null;
-}

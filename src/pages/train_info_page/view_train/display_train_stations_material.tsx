@@ -16,7 +16,7 @@ export const pageBackgrounds = {
 /** The palette's green and red, shade 300, darkened where they would not read on a light page or card. */
 const named = { early: '#81C784', late: '#E57373' } as const;
 
-// Plain elements with the classes of the screen's sheet (train_info_sheet_material): the list builds rows as
+// Plain elements with the classes of the screen's sheet (train_info_material.css): the list builds rows as
 // they scroll into view, and an outlined card with an action area is a dozen components per row.
 
 /** An outlined card that is one action area: the theme's focus ring, a state layer on hover, focus and press. */

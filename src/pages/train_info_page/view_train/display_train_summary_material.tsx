@@ -10,7 +10,7 @@ const linkBlue = '#2196F3';
 const lightLink = { color: readableTextColor(linkBlue, pageBackgrounds.light) } as const;
 const darkLink = { color: readableTextColor(linkBlue, pageBackgrounds.dark) } as const;
 
-// Plain elements with the classes of the screen's sheet (train_info_sheet_material), smaller on small screens.
+// Plain elements with the classes of the screen's sheet (train_info_material.css), smaller on small screens.
 
 function YesterdayLink({ onClick, children }: PressProps): ReactNode {
   return (

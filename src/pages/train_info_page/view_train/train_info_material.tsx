@@ -13,7 +13,7 @@ import { materialDayParts } from './train_day_material';
 import { TrainInfoLayout } from './train_info_layout';
 import { trainInfoParts, type PullIndicatorProps } from './train_info_parts';
 // The static rules of the rows and the summary.
-import './train_info_sheet_material';
+import './train_info_material.css';
 
 const SlimHeader = styled('header')(({ theme }) => ({
   paddingTop: 'env(safe-area-inset-top)',
