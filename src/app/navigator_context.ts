@@ -11,6 +11,11 @@ type PlainRoute = Exclude<RouteName, ArgumentRoute>;
 export interface Navigator {
   push(routeName: PlainRoute): void;
   push<R extends ArgumentRoute>(routeName: R, argumentRecord: RouteArguments[R]): void;
+  /**
+   * Writes a new record into the asking screen's history entry and address, without building the screen again:
+   * for what a screen keeps itself (a board's filters), so that reload, Back/Forward and a link bring it back.
+   */
+  rewriteAddress<R extends ArgumentRoute>(routeName: R, argumentRecord: RouteArguments[R]): void;
   /** Closes the top screen, as the browser's Back would. */
   pop(): void;
   /** Whether the screen that asks has a screen beneath it. */

@@ -129,9 +129,30 @@ export function StackNavigator({ frame, routes, enterClassName }: StackNavigator
     if (stackRef.current.length > 1) window.history.back();
   }, []);
 
+  // The screen keeps the record it was built with (its data is keyed by it); only its entry changes.
+  const rewrite = useCallback(
+    (index: number, name: RouteName, record: unknown) => {
+      const current = stackRef.current;
+      const screen = current[index];
+      if (screen?.entry.name !== name) return;
+      const entry = { ...screen.entry, args: serialiseArguments(record) };
+      const next = current.map((each, at) => (at === index ? { ...each, entry } : each));
+      stackRef.current = next;
+      const top = next[next.length - 1];
+      if (top) window.history.replaceState(historyState(frame, next), '', entryUrl(top.entry));
+    },
+    [frame],
+  );
+
   const navigators = useMemo(
-    () => stack.map((_, index): Navigator => ({ push, pop, canPop: index > 0 })),
-    [stack, push, pop],
+    () =>
+      stack.map((_, index): Navigator => ({
+        push,
+        rewriteAddress: (name, record) => rewrite(index, name, record),
+        pop,
+        canPop: index > 0,
+      })),
+    [stack, push, rewrite, pop],
   );
 
   const top = stack.length - 1;

@@ -1,5 +1,6 @@
 import { cupertinoPrimitives } from '../../../components/primitives/primitives_cupertino';
 import { CupertinoStatusLine } from '../../../components/primitives/status_line_cupertino';
+import { cupertinoFilterControls } from '../../../components/primitives/filter_controls_cupertino';
 import { cupertinoTokens } from '../../../components/primitives/tokens_cupertino';
 import { ViewStationLayout } from './view_station_layout';
 import { boardParts, noRowStyles } from './view_station_parts';
@@ -14,6 +15,7 @@ export const ViewStationPageCupertino = boardParts.bind(
     ...cupertinoPrimitives,
     Tabs: CupertinoTabs,
     StatusLine: CupertinoStatusLine,
+    ...cupertinoFilterControls,
     Row: StationRowCupertino,
     RowStyles: noRowStyles,
     usePageColor,

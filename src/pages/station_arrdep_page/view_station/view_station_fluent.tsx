@@ -11,6 +11,7 @@ import { stationRow, useNoPress, type StationRowClasses } from './view_station_r
 import { cancelledTint } from './view_station_shared';
 import { FluentTabs } from '../../../components/primitives/tabs_fluent';
 import { FluentStatusLine } from '../../../components/primitives/status_line_fluent';
+import { fluentFilterControls } from '../../../components/primitives/filter_controls_fluent';
 
 const useStyles = makeStyles({
   row: {
@@ -98,6 +99,7 @@ export const ViewStationPageFluent = boardParts.bind(
     ...fluentPrimitives,
     Tabs: FluentTabs,
     StatusLine: FluentStatusLine,
+    ...fluentFilterControls,
     Row: stationRow({ useClasses, usePress: useNoPress, target: 'button' }),
     RowStyles: noRowStyles,
     usePageColor,

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useId, useMemo, useState, type ReactNode } from 'react';
 import { FreshnessLine } from '../../../components/freshness_line';
 import { DayHeading, ListMarker, ListNote, markerHeights } from '../../../components/list_markers';
 import { Loading } from '../../../components/loading';
@@ -17,11 +17,22 @@ import { dayTexts } from '../../../utils/texts/day_texts';
 import { boardTexts } from '../../../utils/texts/station_texts';
 import { LiveRegion } from '../live_region';
 import { VirtualRows } from '../virtual_rows';
+import {
+  boardRanks,
+  effectiveRanks,
+  filterCountText,
+  filterEntries,
+  filtersActive,
+  noFilters,
+  toggleRank,
+  useBoardFilters,
+} from './view_station_filters';
 import { boardParts } from './view_station_parts';
 import {
   boardBody,
   boardList,
   boardPeriodMs,
+  boardRowKey,
   boardTitle,
   errorText,
   onTabChange,
@@ -43,6 +54,8 @@ const boardTabs: readonly TabItem[] = viewStationPageTabs.map((each) => ({
 }));
 
 const isTrainRow = (row: BoardListRow) => row.kind === 'train';
+const filterTexts = boardTexts.filters;
+const noRanks: readonly string[] = [];
 
 type BoardProps = ViewStationPageShared & {
   readonly stationName: string;
@@ -68,8 +81,18 @@ function Board({ stationName, refresh, snapshot, held, updatedAt, tab, setTab }:
   const background = ui.usePageColor();
   const isArrival = tab === ViewStationPageTab.arrivals;
   const zone = useUiTimeZone();
+  const { filters, setFilters } = useBoardFilters();
+  const [filtersOpen, setFiltersOpen] = useState(false);
+  const panelId = useId();
+  const ranks = useMemo(() => (data === undefined ? noRanks : boardRanks(data)), [data]);
+  const chosenRanks = effectiveRanks(filters, ranks);
+  const active = filtersActive(filters, ranks);
   const entries = data === undefined ? undefined : tabEntries(data, tab);
-  const list = useMemo(() => entries && boardList(entries, zone, now), [entries, zone, now]);
+  const shown = useMemo(() => entries && filterEntries(entries, filters, ranks), [entries, filters, ranks]);
+  const list = useMemo(() => shown && boardList(shown, zone, now), [shown, zone, now]);
+  const clearFilters = () => setFilters(noFilters);
+  const countText = entries && shown && filterCountText(shown.length, entries.length);
+  const showCount = countText !== undefined && (filtersOpen || active);
   const estimateSize = (row: BoardListRow) => {
     if (row.kind === 'now') return markerHeights.marker;
     if (row.kind === 'day') return markerHeights.day;
@@ -78,7 +101,20 @@ function Board({ stationName, refresh, snapshot, held, updatedAt, tab, setTab }:
   const label = zoneLabel(zone);
   return (
     <ui.Screen>
-      <ui.TopBar title={title} />
+      <ui.TopBar
+        title={title}
+        actions={
+          data !== undefined && (
+            <ui.FilterToggle
+              label={filterTexts.toggle}
+              expanded={filtersOpen}
+              controls={panelId}
+              active={active}
+              onClick={() => setFiltersOpen(!filtersOpen)}
+            />
+          )
+        }
+      />
       {data !== undefined && (
         <FreshnessLine
           Line={ui.StatusLine}
@@ -95,31 +131,68 @@ function Board({ stationName, refresh, snapshot, held, updatedAt, tab, setTab }:
           onSelect={(index) => onTabChange(index, setTab)}
         >
           <ui.Body>
+            {filtersOpen && (
+              <ui.FilterPanel id={panelId} label={filterTexts.toggle}>
+                <ui.FilterField
+                  label={filterTexts.end}
+                  value={filters.end}
+                  onChange={(end) => setFilters({ ...filters, end })}
+                />
+                <ui.FilterChoices label={filterTexts.ranks}>
+                  {ranks.map((rank) => (
+                    <ui.FilterChip
+                      key={rank}
+                      label={rank}
+                      selected={chosenRanks.includes(rank)}
+                      onClick={() => setFilters(toggleRank(filters, rank, ranks))}
+                    />
+                  ))}
+                </ui.FilterChoices>
+                <ui.FilterSwitch
+                  label={filterTexts.hideCancelled}
+                  checked={filters.hideCancelled}
+                  onChange={(hideCancelled) => setFilters({ ...filters, hideCancelled })}
+                />
+              </ui.FilterPanel>
+            )}
+            {showCount && (
+              <ui.StatusLine
+                text={countText}
+                warning={false}
+                action={active ? { label: filterTexts.clear, onPress: clearFilters } : undefined}
+              />
+            )}
             {label !== undefined && <ListNote text={label} />}
-            <VirtualRows
-              key={tab}
-              label={boardTexts.tabLabels[tab]}
-              items={list.rows}
-              version={`${now.toString()} ${background}`}
-              estimateSize={estimateSize}
-              openAt={list.openAt}
-              isFocusable={isTrainRow}
-              renderRow={(row, keyboard) =>
-                row.kind === 'train' ? (
-                  <ui.Row
-                    item={row.item}
-                    isArrival={isArrival}
-                    now={now}
-                    background={background}
-                    keyboard={keyboard}
-                  />
-                ) : row.kind === 'now' ? (
-                  <ListMarker text={dayTexts.now} />
-                ) : (
-                  <DayHeading text={dayText(row.day)} />
-                )
-              }
-            />
+            {active && list.rows.length === 0 && (entries?.length ?? 0) > 0 ? (
+              <ui.ErrorView text={filterTexts.noMatch} retryText={filterTexts.clear} onRetry={clearFilters} />
+            ) : (
+              <VirtualRows
+                key={tab}
+                label={boardTexts.tabLabels[tab]}
+                items={list.rows}
+                itemKey={boardRowKey}
+                version={`${now.toString()} ${background}`}
+                estimateSize={estimateSize}
+                openAt={list.openAt}
+                openAgainOn={filters}
+                isFocusable={isTrainRow}
+                renderRow={(row, keyboard) =>
+                  row.kind === 'train' ? (
+                    <ui.Row
+                      item={row.item}
+                      isArrival={isArrival}
+                      now={now}
+                      background={background}
+                      keyboard={keyboard}
+                    />
+                  ) : row.kind === 'now' ? (
+                    <ListMarker text={dayTexts.now} />
+                  ) : (
+                    <DayHeading text={dayText(row.day)} />
+                  )
+                }
+              />
+            )}
           </ui.Body>
         </ui.Tabs>
       ) : (
@@ -138,6 +211,7 @@ function Board({ stationName, refresh, snapshot, held, updatedAt, tab, setTab }:
       )}
       <ui.RowStyles />
       <LiveRegion text={announcement} />
+      {showCount && <LiveRegion text={countText} />}
     </ui.Screen>
   );
 }

@@ -13,6 +13,7 @@ import { stationRow, type RowPress, type StationRowClasses } from './view_statio
 import { cancelledTint } from './view_station_shared';
 import { MaterialTabs } from '../../../components/primitives/tabs_material';
 import { MaterialStatusLine } from '../../../components/primitives/status_line_material';
+import { materialFilterControls } from '../../../components/primitives/filter_controls_material';
 
 const name = (piece: string) => `linerva-board-${piece}`;
 
@@ -119,6 +120,7 @@ export const ViewStationPageMaterial = boardParts.bind(
     ...materialPrimitives,
     Tabs: MaterialTabs,
     StatusLine: MaterialStatusLine,
+    ...materialFilterControls,
     Row: stationRow({ useClasses: () => classes, usePress: useRipple, target: 'roleButton' }),
     RowStyles,
     usePageColor: useMaterialSurface,

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { Temporal } from 'temporal-polyfill';
+import type { FilterControlsPrimitive } from '../../../components/primitives/filter_controls';
 import {
   screenParts,
   type Primitives,
@@ -19,7 +20,7 @@ export interface BoardRowProps {
 }
 
 /** The board's own pieces in each design, beside the primitives. */
-export interface BoardParts extends Primitives, TabsPrimitive, StatusLinePrimitive {
+export interface BoardParts extends Primitives, TabsPrimitive, StatusLinePrimitive, FilterControlsPrimitive {
   /** One board row; the whole row is one tap target. */
   readonly Row: ComponentType<BoardRowProps>;
   /** What the rows need in the document once, drawn once by the board. */
