@@ -104,7 +104,7 @@ function Board({ stationName, refresh, snapshot, held, updatedAt, tab, setTab }:
       <ui.TopBar
         title={title}
         actions={
-          data !== undefined && (
+          data === undefined ? undefined : (
             <ui.FilterToggle
               label={filterTexts.toggle}
               expanded={filtersOpen}
