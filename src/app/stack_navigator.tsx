@@ -131,14 +131,12 @@ export function StackNavigator({ frame, routes, enterClassName }: StackNavigator
 
   // The screen keeps the record it was built with (its data is keyed by it); only its entry changes.
   const rewrite = useCallback(
-    (index: number, name: RouteName, record: unknown) => {
-      const current = stackRef.current;
-      const screen = current[index];
-      if (screen?.entry.name !== name) return;
-      const entry = { ...screen.entry, args: serialiseArguments(record) };
-      const next = current.map((each, at) => (at === index ? { ...each, entry } : each));
+    (index: number, record: unknown) => {
+      const next = stackRef.current.map((screen, at) =>
+        at === index ? { ...screen, entry: { ...screen.entry, args: serialiseArguments(record) } } : screen,
+      );
       stackRef.current = next;
-      const top = next[next.length - 1];
+      const [top] = next.slice(-1);
       if (top) window.history.replaceState(historyState(frame, next), '', entryUrl(top.entry));
     },
     [frame],
@@ -148,7 +146,7 @@ export function StackNavigator({ frame, routes, enterClassName }: StackNavigator
     () =>
       stack.map((_, index): Navigator => ({
         push,
-        rewriteAddress: (name, record) => rewrite(index, name, record),
+        rewriteAddress: (_route, record) => rewrite(index, record),
         pop,
         canPop: index > 0,
       })),

@@ -45,10 +45,14 @@ export interface FilterSwitchProps {
   readonly onChange: (checked: boolean) => void;
 }
 
-/** The controls of a list's filters, in a module of their own per design: only the board has them. */
-export interface FilterControlsPrimitive {
+/** The top bar's control of a list's filters, light enough to come with the list. */
+export interface FilterTogglePrimitive {
   /** An icon control for the top bar that opens and closes the filters' panel. */
   readonly FilterToggle: ComponentType<FilterToggleProps>;
+}
+
+/** The controls of a list's filters, in a module of their own per design, downloaded when first needed. */
+export interface FilterControlsPrimitive {
   /** The filters' region, above the list it narrows; its controls wrap to the width. */
   readonly FilterPanel: ComponentType<FilterPanelProps>;
   /** A one-line text field. */

@@ -1,9 +1,6 @@
-import LineHorizontal3DecreaseCircle from 'framework7-icons/react/esm/LineHorizontal3DecreaseCircle';
-import LineHorizontal3DecreaseCircleFill from 'framework7-icons/react/esm/LineHorizontal3DecreaseCircleFill';
 import { Button } from 'konsta/react';
 import { useId, type CSSProperties, type ReactNode } from 'react';
 import { readingWidth } from '../../utils/screen';
-import { linkLook } from '../navbar_button_cupertino';
 import type {
   FilterChipProps,
   FilterChoicesProps,
@@ -11,28 +8,11 @@ import type {
   FilterFieldProps,
   FilterPanelProps,
   FilterSwitchProps,
-  FilterToggleProps,
 } from './filter_controls';
 import { cupertinoTokens } from './tokens_cupertino';
 
 // Plain styles and classes the design already has: new utility classes would grow the one stylesheet that the
 // start screen downloads, for controls only the board shows.
-
-function FilterToggle({ label, expanded, controls, active, onClick }: FilterToggleProps): ReactNode {
-  const Icon = active ? LineHorizontal3DecreaseCircleFill : LineHorizontal3DecreaseCircle;
-  return (
-    <button
-      type="button"
-      className={linkLook}
-      aria-label={label}
-      aria-expanded={expanded}
-      aria-controls={controls}
-      onClick={onClick}
-    >
-      <Icon className="h-6 w-6" aria-hidden="true" />
-    </button>
-  );
-}
 
 const panel: CSSProperties = {
   display: 'flex',
@@ -155,7 +135,6 @@ function FilterSwitch({ label, checked, onChange }: FilterSwitchProps): ReactNod
 }
 
 export const cupertinoFilterControls: FilterControlsPrimitive = {
-  FilterToggle,
   FilterPanel,
   FilterField,
   FilterChoices,

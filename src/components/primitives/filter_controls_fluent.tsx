@@ -1,24 +1,14 @@
-import {
-  Button,
-  Caption1,
-  Field,
-  Input,
-  Switch,
-  ToggleButton,
-  makeStyles,
-  tokens,
-} from '@fluentui/react-components';
-import { Checkmark16Regular, Filter24Filled, Filter24Regular } from '@fluentui/react-icons';
+import { Button, Caption1, Switch, makeStyles, tokens } from '@fluentui/react-components';
+import { Checkmark12Filled } from '@fluentui/react-icons';
 import { useId, type ReactNode } from 'react';
 import { readingWidth } from '../../utils/screen';
+import { FluentFilterField } from './search_field_fluent';
 import type {
   FilterChipProps,
   FilterChoicesProps,
   FilterControlsPrimitive,
-  FilterFieldProps,
   FilterPanelProps,
   FilterSwitchProps,
-  FilterToggleProps,
 } from './filter_controls';
 
 const useStyles = makeStyles({
@@ -33,45 +23,17 @@ const useStyles = makeStyles({
     padding: `${tokens.spacingVerticalM} ${tokens.spacingHorizontalL} ${tokens.spacingVerticalS}`,
     boxSizing: 'border-box',
   },
-  field: { flex: '1 1 100%' },
   choices: { display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: tokens.spacingHorizontalS },
   choicesLabel: { color: tokens.colorNeutralForeground2 },
   // As wide as its text, as a chip is.
   chip: { minWidth: 'auto' },
 });
 
-function FilterToggle({ label, expanded, controls, active, onClick }: FilterToggleProps): ReactNode {
-  return (
-    <Button
-      appearance={expanded ? 'primary' : 'subtle'}
-      aria-label={label}
-      title={label}
-      icon={active ? <Filter24Filled /> : <Filter24Regular />}
-      aria-expanded={expanded}
-      aria-controls={controls}
-      onClick={onClick}
-    />
-  );
-}
-
 function FilterPanel({ id, label, children }: FilterPanelProps): ReactNode {
   return (
     <section id={id} aria-label={label} className={useStyles().panel}>
       {children}
     </section>
-  );
-}
-
-function FilterField({ label, value, onChange }: FilterFieldProps): ReactNode {
-  return (
-    <Field label={label} className={useStyles().field}>
-      <Input
-        value={value}
-        autoComplete="off"
-        enterKeyHint="search"
-        onChange={(_event, data) => onChange(data.value)}
-      />
-    </Field>
   );
 }
 
@@ -88,19 +50,20 @@ function FilterChoices({ label, children }: FilterChoicesProps): ReactNode {
   );
 }
 
+// A button that says it is pressed, drawn filled when it is (the kit's toggle button would be one more module).
 function FilterChip({ label, selected, onClick }: FilterChipProps): ReactNode {
   return (
-    <ToggleButton
+    <Button
       className={useStyles().chip}
       size="small"
       shape="circular"
       appearance={selected ? 'primary' : 'outline'}
-      checked={selected}
-      icon={selected ? <Checkmark16Regular /> : undefined}
+      aria-pressed={selected}
+      icon={selected ? <Checkmark12Filled /> : undefined}
       onClick={onClick}
     >
       {label}
-    </ToggleButton>
+    </Button>
   );
 }
 
@@ -116,9 +79,8 @@ function FilterSwitch({ label, checked, onChange }: FilterSwitchProps): ReactNod
 }
 
 export const fluentFilterControls: FilterControlsPrimitive = {
-  FilterToggle,
   FilterPanel,
-  FilterField,
+  FilterField: FluentFilterField,
   FilterChoices,
   FilterChip,
   FilterSwitch,

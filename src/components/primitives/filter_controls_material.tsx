@@ -1,44 +1,19 @@
 import CheckIcon from '@mui/icons-material/Check';
-import FilterListIcon from '@mui/icons-material/FilterList';
-import Badge from '@mui/material/Badge';
 import Chip from '@mui/material/Chip';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import Switch from '@mui/material/Switch';
-import TextField from '@mui/material/TextField';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import { readingWidth } from '../../utils/screen';
+import { MaterialFilterField } from './search_field_material';
 import type {
   FilterChipProps,
   FilterChoicesProps,
   FilterControlsPrimitive,
-  FilterFieldProps,
   FilterPanelProps,
   FilterSwitchProps,
-  FilterToggleProps,
 } from './filter_controls';
-
-function FilterToggle({ label, expanded, controls, active, onClick }: FilterToggleProps): ReactNode {
-  return (
-    <Tooltip title={label}>
-      <IconButton
-        edge="end"
-        aria-label={label}
-        aria-expanded={expanded}
-        aria-controls={controls}
-        color={expanded ? 'primary' : 'default'}
-        onClick={onClick}
-      >
-        <Badge variant="dot" color="primary" invisible={!active}>
-          <FilterListIcon />
-        </Badge>
-      </IconButton>
-    </Tooltip>
-  );
-}
 
 const Panel = styled('section')(({ theme }) => ({
   display: 'flex',
@@ -57,22 +32,6 @@ function FilterPanel({ id, label, children }: FilterPanelProps): ReactNode {
     <Panel id={id} aria-label={label}>
       {children}
     </Panel>
-  );
-}
-
-const fieldSx = { flex: '1 1 100%' } as const;
-const fieldInput = { htmlInput: { autoComplete: 'off', enterKeyHint: 'search' } } as const;
-
-function FilterField({ label, value, onChange }: FilterFieldProps): ReactNode {
-  return (
-    <TextField
-      size="small"
-      label={label}
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-      slotProps={fieldInput}
-      sx={fieldSx}
-    />
   );
 }
 
@@ -125,9 +84,8 @@ function FilterSwitch({ label, checked, onChange }: FilterSwitchProps): ReactNod
 }
 
 export const materialFilterControls: FilterControlsPrimitive = {
-  FilterToggle,
   FilterPanel,
-  FilterField,
+  FilterField: MaterialFilterField,
   FilterChoices,
   FilterChip,
   FilterSwitch,

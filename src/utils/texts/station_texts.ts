@@ -29,6 +29,7 @@ export const boardTexts = {
     hideCancelled: 'Ascunde trenurile anulate',
     clear: 'Șterge filtrele',
     noMatch: 'Niciun tren nu corespunde filtrelor.',
+    unavailable: 'Filtrele nu au putut fi încărcate.',
     /** The unit of a count of trains, for `countText` (utils/wording.ts). */
     trains: { one: 'tren', many: 'trenuri' },
     /** How many of the tab's trains the filters leave on the list: "12 din 48 de trenuri". */

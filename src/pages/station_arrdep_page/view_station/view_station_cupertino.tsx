@@ -1,21 +1,25 @@
 import { cupertinoPrimitives } from '../../../components/primitives/primitives_cupertino';
 import { CupertinoStatusLine } from '../../../components/primitives/status_line_cupertino';
-import { cupertinoFilterControls } from '../../../components/primitives/filter_controls_cupertino';
+import { cupertinoFilterToggle } from '../../../components/primitives/filter_toggle_cupertino';
 import { cupertinoTokens } from '../../../components/primitives/tokens_cupertino';
 import { ViewStationLayout } from './view_station_layout';
-import { boardParts, noRowStyles } from './view_station_parts';
+import { boardParts, noRowStyles, lazyFilterPanel } from './view_station_parts';
 import { StationRowCupertino } from './view_station_row_cupertino';
 import { CupertinoTabs } from '../../../components/primitives/tabs_cupertino';
 
 // Always dark: the rows lie on the black canvas.
 const usePageColor = () => cupertinoTokens.canvas;
 
+const loadFilterPanel = () => import('./view_station_filters_cupertino');
+
 export const ViewStationPageCupertino = boardParts.bind(
   {
     ...cupertinoPrimitives,
     Tabs: CupertinoTabs,
     StatusLine: CupertinoStatusLine,
-    ...cupertinoFilterControls,
+    ...cupertinoFilterToggle,
+    FilterPanel: lazyFilterPanel(loadFilterPanel, (m) => m.BoardFilterPanelCupertino),
+    preloadFilterPanel: loadFilterPanel,
     Row: StationRowCupertino,
     RowStyles: noRowStyles,
     usePageColor,

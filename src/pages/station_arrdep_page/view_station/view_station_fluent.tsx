@@ -6,12 +6,12 @@ import {
 } from '../../../components/primitives/primitives_fluent';
 import { usePrefersDark } from '../../../utils/screen';
 import { ViewStationLayout } from './view_station_layout';
-import { boardParts, noRowStyles } from './view_station_parts';
+import { boardParts, noRowStyles, lazyFilterPanel } from './view_station_parts';
 import { stationRow, useNoPress, type StationRowClasses } from './view_station_row';
 import { cancelledTint } from './view_station_shared';
 import { FluentTabs } from '../../../components/primitives/tabs_fluent';
 import { FluentStatusLine } from '../../../components/primitives/status_line_fluent';
-import { fluentFilterControls } from '../../../components/primitives/filter_controls_fluent';
+import { fluentFilterToggle } from '../../../components/primitives/filter_toggle_fluent';
 
 const useStyles = makeStyles({
   row: {
@@ -94,12 +94,16 @@ function usePageColor(): string {
   return (usePrefersDark() ? webDarkTheme : webLightTheme).colorNeutralBackground2;
 }
 
+const loadFilterPanel = () => import('./view_station_filters_fluent');
+
 export const ViewStationPageFluent = boardParts.bind(
   {
     ...fluentPrimitives,
     Tabs: FluentTabs,
     StatusLine: FluentStatusLine,
-    ...fluentFilterControls,
+    ...fluentFilterToggle,
+    FilterPanel: lazyFilterPanel(loadFilterPanel, (m) => m.BoardFilterPanelFluent),
+    preloadFilterPanel: loadFilterPanel,
     Row: stationRow({ useClasses, usePress: useNoPress, target: 'button' }),
     RowStyles: noRowStyles,
     usePageColor,

@@ -1,4 +1,4 @@
-import { useId, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
 import { FreshnessLine } from '../../../components/freshness_line';
 import { DayHeading, ListMarker, ListNote, markerHeights } from '../../../components/list_markers';
 import { Loading } from '../../../components/loading';
@@ -19,12 +19,10 @@ import { LiveRegion } from '../live_region';
 import { VirtualRows } from '../virtual_rows';
 import {
   boardRanks,
-  effectiveRanks,
   filterCountText,
   filterEntries,
   filtersActive,
   noFilters,
-  toggleRank,
   useBoardFilters,
 } from './view_station_filters';
 import { boardParts } from './view_station_parts';
@@ -85,7 +83,6 @@ function Board({ stationName, refresh, snapshot, held, updatedAt, tab, setTab }:
   const [filtersOpen, setFiltersOpen] = useState(false);
   const panelId = useId();
   const ranks = useMemo(() => (data === undefined ? noRanks : boardRanks(data)), [data]);
-  const chosenRanks = effectiveRanks(filters, ranks);
   const active = filtersActive(filters, ranks);
   const entries = data === undefined ? undefined : tabEntries(data, tab);
   const shown = useMemo(() => entries && filterEntries(entries, filters, ranks), [entries, filters, ranks]);
@@ -93,6 +90,15 @@ function Board({ stationName, refresh, snapshot, held, updatedAt, tab, setTab }:
   const clearFilters = () => setFilters(noFilters);
   const countText = entries && shown && filterCountText(shown.length, entries.length);
   const showCount = countText !== undefined && (filtersOpen || active);
+  // The panel's module comes once the list is on show and the page has a moment, not before the first rows.
+  const hasData = data !== undefined;
+  const { preloadFilterPanel } = ui;
+  useEffect(() => {
+    if (!hasData) return;
+    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1000));
+    // A failure is left to the panel's own view, should it be opened.
+    idle(() => void preloadFilterPanel().catch(() => undefined));
+  }, [hasData, preloadFilterPanel]);
   const estimateSize = (row: BoardListRow) => {
     if (row.kind === 'now') return markerHeights.marker;
     if (row.kind === 'day') return markerHeights.day;
@@ -132,28 +138,21 @@ function Board({ stationName, refresh, snapshot, held, updatedAt, tab, setTab }:
         >
           <ui.Body>
             {filtersOpen && (
-              <ui.FilterPanel id={panelId} label={filterTexts.toggle}>
-                <ui.FilterField
-                  label={filterTexts.end}
-                  value={filters.end}
-                  onChange={(end) => setFilters({ ...filters, end })}
-                />
-                <ui.FilterChoices label={filterTexts.ranks}>
-                  {ranks.map((rank) => (
-                    <ui.FilterChip
-                      key={rank}
-                      label={rank}
-                      selected={chosenRanks.includes(rank)}
-                      onClick={() => setFilters(toggleRank(filters, rank, ranks))}
-                    />
-                  ))}
-                </ui.FilterChoices>
-                <ui.FilterSwitch
-                  label={filterTexts.hideCancelled}
-                  checked={filters.hideCancelled}
-                  onChange={(hideCancelled) => setFilters({ ...filters, hideCancelled })}
-                />
-              </ui.FilterPanel>
+              <ScreenErrorBoundary
+                route="/stationArrDep/viewStation"
+                subject={`${title}: filters`}
+                fallback={() => (
+                  <ui.StatusLine
+                    text={filterTexts.unavailable}
+                    warning
+                    action={{ label: boardTexts.retry, onPress: reloadPage }}
+                  />
+                )}
+              >
+                <Suspense fallback={null}>
+                  <ui.FilterPanel id={panelId} filters={filters} ranks={ranks} setFilters={setFilters} />
+                </Suspense>
+              </ScreenErrorBoundary>
             )}
             {showCount && (
               <ui.StatusLine

@@ -8,12 +8,12 @@ import type { ComponentType, ReactNode, RefAttributes, SyntheticEvent } from 're
 import { materialPrimitives } from '../../../components/primitives/primitives_material';
 import { useMaterialSurface } from '../../../components/surface_material';
 import { ViewStationLayout } from './view_station_layout';
-import { boardParts } from './view_station_parts';
+import { boardParts, lazyFilterPanel } from './view_station_parts';
 import { stationRow, type RowPress, type StationRowClasses } from './view_station_row';
 import { cancelledTint } from './view_station_shared';
 import { MaterialTabs } from '../../../components/primitives/tabs_material';
 import { MaterialStatusLine } from '../../../components/primitives/status_line_material';
-import { materialFilterControls } from '../../../components/primitives/filter_controls_material';
+import { materialFilterToggle } from '../../../components/primitives/filter_toggle_material';
 
 const name = (piece: string) => `linerva-board-${piece}`;
 
@@ -115,12 +115,16 @@ function useRipple(): RowPress {
   };
 }
 
+const loadFilterPanel = () => import('./view_station_filters_material');
+
 export const ViewStationPageMaterial = boardParts.bind(
   {
     ...materialPrimitives,
     Tabs: MaterialTabs,
     StatusLine: MaterialStatusLine,
-    ...materialFilterControls,
+    ...materialFilterToggle,
+    FilterPanel: lazyFilterPanel(loadFilterPanel, (m) => m.BoardFilterPanelMaterial),
+    preloadFilterPanel: loadFilterPanel,
     Row: stationRow({ useClasses: () => classes, usePress: useRipple, target: 'roleButton' }),
     RowStyles,
     usePageColor: useMaterialSurface,
