@@ -216,6 +216,33 @@ for (const design of designs) {
       await expect(endField(page)).toHaveValue('');
     });
 
+    test('the panel is fetched ahead, and says so when it cannot be had; the board stays', async ({
+      page,
+      context,
+    }) => {
+      const board = await serviceBoard(page, 'Brașov');
+      const fetched = page.waitForRequest(/view_station_filters_/);
+      await openBoard(page, design);
+      await fetched;
+      await page.waitForLoadState('networkidle');
+      await context.setOffline(true);
+      await toggle(page).click();
+      await expect(chip(page, 'IR')).toBeVisible();
+      await context.setOffline(false);
+
+      const failing = await context.newPage();
+      await failing.route(/view_station_filters_/, (route) => route.abort());
+      // A reload a moment ago: the failed module is not taken for a redeploy, and the page stays.
+      await failing.addInitScript(() =>
+        sessionStorage.setItem('linerva.staleChunkReloadAt', String(Date.now())),
+      );
+      await openBoard(failing, design);
+      await toggle(failing).click();
+      await expect(topPage(failing).getByText('Filtrele nu au putut fi încărcate.')).toBeVisible();
+      await expect(topPage(failing).getByRole('button', { name: 'Reîncearcă' })).toBeVisible();
+      await expect(rowOf(failing, firstComing(board.departures))).toBeVisible();
+    });
+
     for (const scheme of ['light', 'dark'] as const) {
       test(`no serious accessibility violations with the filters open (${scheme})`, async ({ page }) => {
         await page.emulateMedia({ colorScheme: scheme });
