@@ -50,7 +50,7 @@ export type VirtualListProps<T> = RowHeights<T> & {
   readonly version?: unknown;
   /**
    * Tells rows apart as the list changes (a filter), rather than by place: a row whose item stays keeps what it
-   * built and its measured height wherever it moves.
+   * built and its measured height wherever it moves (so `renderRow` must build nothing from the index it gets).
    */
   readonly itemKey?: (item: T) => Key;
   /** The list's accessible name. */
