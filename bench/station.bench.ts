@@ -3,7 +3,7 @@
 // released once the page has settled, against a plain-React page of the same rows: time from the reply's last
 // byte to the presented frame that first shows a row (Element Timing), app and plain page alternating for
 // BENCH_ROUNDS rounds (default 5, medians), the frame times while the list scrolls, and the board's filter
-// typed a letter at a time (key to the second frame after it, and how many rows each letter built).
+// typed a letter at a time (key to the second frame after it, and how many rows each letter built or changed).
 // Prints figures only. The build is taken from BENCH_DIST (default dist): `npx vite build` first.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { performance } from 'node:perf_hooks';
@@ -107,16 +107,33 @@ async function filterLetters(page: Page): Promise<readonly Letter[]> {
   await page.evaluate(() => {
     const state: FilterWindow['benchFilter'] = { start: 0, built: 0, letters: [] };
     (window as unknown as FilterWindow).benchFilter = state;
+    // A row counts once it is inserted or anything in it changes; a row that only moves counts for nothing.
+    let rows = new Set<Element>();
     new MutationObserver((records) => {
-      for (const record of records)
+      for (const record of records) {
+        // Inline, not a helper: the bench's compiler would name a helper with a function the page lacks.
+        const target = record.target;
+        const changed = (target instanceof Element ? target : target.parentElement)?.closest(
+          '[data-row-index]',
+        );
+        if (changed) rows.add(changed);
         for (const node of record.addedNodes)
-          if (node instanceof Element) state.built += node.querySelectorAll('[data-row-index]').length;
-    }).observe(document.querySelector('[role="list"]') ?? document.body, { childList: true, subtree: true });
+          if (node instanceof Element)
+            for (const row of node.querySelectorAll('[data-row-index]')) rows.add(row);
+      }
+      state.built = rows.size;
+    }).observe(document.querySelector('[role="list"]') ?? document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+    });
     document.addEventListener(
       'keydown',
       () => {
         state.start = performance.now();
         state.built = 0;
+        rows = new Set();
         requestAnimationFrame(() =>
           requestAnimationFrame(() =>
             state.letters.push({ ms: performance.now() - state.start, built: state.built }),
@@ -213,12 +230,12 @@ for (const design of designs)
   }
 
 console.log(`\nthe board's filter typed ("${typed}") and taken back a letter at a time (first three rounds)`);
-console.log('design     key→2nd frame median ms   max ms   rows built per letter: median   max');
+console.log('design     key→2nd frame median ms   max ms   rows built or changed per letter: median   max');
 for (const design of designs) {
   const letters = (app.get(design) ?? []).flatMap((f) => f.letters);
   const ms = letters.map((l) => l.ms);
   const built = letters.map((l) => l.built);
   console.log(
-    `${design.padEnd(10)} ${fixed(percentile(ms, 50), 22)} ${fixed(Math.max(...ms), 8)} ${fixed(percentile(built, 50), 30, 0)} ${fixed(Math.max(...built), 5, 0)}`,
+    `${design.padEnd(10)} ${fixed(percentile(ms, 50), 22)} ${fixed(Math.max(...ms), 8)} ${fixed(percentile(built, 50), 41, 0)} ${fixed(Math.max(...built), 5, 0)}`,
   );
 }
