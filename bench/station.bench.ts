@@ -2,9 +2,10 @@
 // (Node); then a 500-entry board opened cold (fresh context) in Chromium at 4× CPU throttling, its reply
 // released once the page has settled, against a plain-React page of the same rows: time from the reply's last
 // byte to the presented frame that first shows a row (Element Timing), app and plain page alternating for
-// BENCH_ROUNDS rounds (default 5, medians), and the frame times while the list scrolls.
+// BENCH_ROUNDS rounds (default 5, medians), the frame times while the list scrolls, and the board's filter
+// typed a letter at a time (key to the second frame after it, and how many rows each letter built or changed).
 // Prints figures only. The build is taken from BENCH_DIST (default dist): `npx vite build` first.
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { performance } from 'node:perf_hooks';
 import { ensureChromium } from '../scripts/ensure_chromium.mjs';
 import { allStations } from '../server/data/stations';
@@ -85,10 +86,81 @@ const viewport = { width: 412, height: 860 };
 interface Figures {
   readonly replyToPaint: number;
   readonly frames: readonly number[];
+  /** Per letter typed into the board's filter: key to the second frame after it, and the rows it built. */
+  readonly letters: readonly Letter[];
+}
+
+interface Letter {
+  readonly ms: number;
+  readonly built: number;
+}
+type FilterWindow = Window & { benchFilter: { start: number; built: number; letters: Letter[] } };
+
+// Matches a quarter of the fixture's trains (Țăndărei) once folded; then taken back letter by letter.
+const typed = 'tand';
+
+/** Types the filter's text and takes it back, a letter at a time, timing each and counting the rows built. */
+async function filterLetters(page: Page): Promise<readonly Letter[]> {
+  await page.getByRole('button', { name: 'Filtre', exact: true }).click();
+  const field = page.getByRole('textbox', { name: 'De la / către' });
+  await field.click();
+  await page.evaluate(() => {
+    const state: FilterWindow['benchFilter'] = { start: 0, built: 0, letters: [] };
+    (window as unknown as FilterWindow).benchFilter = state;
+    // A row counts once it is inserted or anything in it changes; a row that only moves counts for nothing.
+    let rows = new Set<Element>();
+    new MutationObserver((records) => {
+      for (const record of records) {
+        // Inline, not a helper: the bench's compiler would name a helper with a function the page lacks.
+        const target = record.target;
+        const changed = (target instanceof Element ? target : target.parentElement)?.closest(
+          '[data-row-index]',
+        );
+        if (changed) rows.add(changed);
+        for (const node of record.addedNodes)
+          if (node instanceof Element)
+            for (const row of node.querySelectorAll('[data-row-index]')) rows.add(row);
+      }
+      state.built = rows.size;
+    }).observe(document.querySelector('[role="list"]') ?? document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+    });
+    document.addEventListener(
+      'keydown',
+      () => {
+        state.start = performance.now();
+        state.built = 0;
+        rows = new Set();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            state.letters.push({ ms: performance.now() - state.start, built: state.built }),
+          ),
+        );
+      },
+      true,
+    );
+  });
+  const keys = [...typed, ...Array.from(typed, () => 'Backspace')];
+  for (const [done, key] of keys.entries()) {
+    await page.keyboard.press(key);
+    await page.waitForFunction(
+      (count) => (window as unknown as FilterWindow).benchFilter.letters.length > count,
+      done,
+    );
+  }
+  return page.evaluate(() => (window as unknown as FilterWindow).benchFilter.letters);
 }
 
 /** One cold load of the app's board in `design`, or of the plain page when `design` is undefined. */
-async function once(browser: Browser, design: string | undefined, scroll: boolean): Promise<Figures> {
+async function once(
+  browser: Browser,
+  design: string | undefined,
+  scroll: boolean,
+  filter = false,
+): Promise<Figures> {
   const station = encodeURIComponent(boardStation);
   const url = design
     ? `${server.base}/stationArrDep/viewStation?stationName=${station}`
@@ -110,7 +182,8 @@ async function once(browser: Browser, design: string | undefined, scroll: boolea
       // 120 px a frame, about eight screens of rows.
       frames = (await scrollFrames(page, 120, 120)).slice(2);
     }
-    return { replyToPaint: paintedAt - replyAt, frames };
+    const letters = filter ? await filterLetters(page) : [];
+    return { replyToPaint: paintedAt - replyAt, frames, letters };
   } finally {
     server.release();
     await context.close();
@@ -123,7 +196,7 @@ const app = new Map<string, Figures[]>(designs.map((d) => [d, []]));
 const plain = new Map<string, Figures[]>(designs.map((d) => [d, []]));
 for (let round = 0; round < rounds; round++)
   for (const design of designs) {
-    app.get(design)?.push(await once(browser, design, round < 3));
+    app.get(design)?.push(await once(browser, design, round < 3, round < 3));
     plain.get(design)?.push(await once(browser, undefined, round < 3));
   }
 await browser.close();
@@ -155,3 +228,14 @@ for (const design of designs)
         `${fixed(Math.max(...frames), 8)}`,
     );
   }
+
+console.log(`\nthe board's filter typed ("${typed}") and taken back a letter at a time (first three rounds)`);
+console.log('design     key→2nd frame median ms   max ms   rows built or changed per letter: median   max');
+for (const design of designs) {
+  const letters = (app.get(design) ?? []).flatMap((f) => f.letters);
+  const ms = letters.map((l) => l.ms);
+  const built = letters.map((l) => l.built);
+  console.log(
+    `${design.padEnd(10)} ${fixed(percentile(ms, 50), 22)} ${fixed(Math.max(...ms), 8)} ${fixed(percentile(built, 50), 41, 0)} ${fixed(Math.max(...built), 5, 0)}`,
+  );
+}

@@ -16,6 +16,11 @@ export interface Navigator {
    * own, so that Back returns to the record before, while the screen stays the same one.
    */
   show<R extends ArgumentRoute>(routeName: R, argumentRecord: RouteArguments[R]): void;
+  /**
+   * Writes a new record into the asking screen's history entry and address, without building the screen again:
+   * for what a screen keeps itself (a board's filters), so that reload, Back/Forward and a link bring it back.
+   */
+  rewriteAddress<R extends ArgumentRoute>(routeName: R, argumentRecord: RouteArguments[R]): void;
   /** Closes the top screen, as the browser's Back would. */
   pop(): void;
   /** Whether the screen that asks has a screen beneath it. */

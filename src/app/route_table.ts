@@ -69,7 +69,7 @@ export const routeTable = {
     screenshot: 'station-search',
   },
   '/stationArrDep/viewStation': {
-    query: ['stationName'],
+    query: ['stationName', 'rank', 'to', 'cancelled'],
     dataScope: true,
     screen: 'ViewStationPage',
     modules: ['view_station', 'badge', 'loading'],

@@ -72,8 +72,10 @@ const trainInfoCodec: RecordCodec<TrainInfoArguments, QueryKey<'/trainInfo/displ
 const viewStationCodec: RecordCodec<ViewStationArguments, QueryKey<'/stationArrDep/viewStation'>> = {
   record: ViewStationArguments,
   scope: viewStationArgumentsProvider,
-  toStrings: (record) => ({ stationName: record.stationName }),
-  fromStrings: ({ stationName }) => (stationName ? new ViewStationArguments(stationName) : undefined),
+  toStrings: ({ stationName, filters }) => ({ stationName, ...filters }),
+  // The filters travel as they are spelled: the board's own chunk reads them.
+  fromStrings: ({ stationName, ...filters }) =>
+    stationName ? new ViewStationArguments(stationName, filters) : undefined,
 };
 
 const plainDate = /^\d{4}-\d{2}-\d{2}$/;

@@ -148,9 +148,29 @@ export function StackNavigator({ frame, routes, enterClassName }: StackNavigator
     if (stackRef.current.length > 1) window.history.back();
   }, []);
 
+  // The screen keeps the record it was built with (its data is keyed by it); only its entry changes.
+  const rewrite = useCallback(
+    (index: number, record: unknown) => {
+      const next = stackRef.current.map((screen, at) =>
+        at === index ? { ...screen, entry: { ...screen.entry, args: serialiseArguments(record) } } : screen,
+      );
+      stackRef.current = next;
+      const [top] = next.slice(-1);
+      if (top) window.history.replaceState(historyState(frame, next), '', entryUrl(top.entry));
+    },
+    [frame],
+  );
+
   const navigators = useMemo(
-    () => stack.map((_, index): Navigator => ({ push, show, pop, canPop: index > 0 })),
-    [stack, push, show, pop],
+    () =>
+      stack.map((_, index): Navigator => ({
+        push,
+        show,
+        rewriteAddress: (_route, record) => rewrite(index, record),
+        pop,
+        canPop: index > 0,
+      })),
+    [stack, push, show, rewrite, pop],
   );
 
   const top = stack.length - 1;

@@ -8,7 +8,13 @@ import { SlimAppBar } from './slim_app_bar';
 afterEach(cleanup);
 
 function renderBar(canPop: boolean) {
-  const navigator: Navigator = { push: vi.fn(), show: vi.fn(), pop: vi.fn(), canPop };
+  const navigator: Navigator = {
+    push: vi.fn(),
+    show: vi.fn(),
+    rewriteAddress: vi.fn(),
+    pop: vi.fn(),
+    canPop,
+  };
   render(
     <ThemeProvider theme={createTheme()}>
       <NavigatorContext value={navigator}>

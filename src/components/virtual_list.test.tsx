@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VirtualList } from './virtual_list';
 
 afterEach(() => {
@@ -87,4 +88,49 @@ it('builds the rows in view below its header once, with the header’s height kn
   expect(built).toEqual(names.slice(0, built.length));
   expect(built.length).toBeLessThanOrEqual(6);
   expect(screen.getAllByRole('listitem')).toHaveLength(built.length);
+});
+
+describe('a list whose rows are told apart by key', () => {
+  const towns = ['Arad', 'Bacău', 'Brașov', 'Cluj'];
+  const keyed = (shown: readonly string[], renderRow: (name: string) => ReactNode) => (
+    <VirtualList
+      items={shown}
+      itemKey={(name) => name}
+      estimateSize={() => 20}
+      renderRow={(name, keyboard) => (
+        <button type="button" {...keyboard}>
+          {renderRow(name)}
+        </button>
+      )}
+    />
+  );
+
+  it('builds again only the rows whose items are new, wherever the others move', () => {
+    // jsdom lays nothing out: give the list a box, so that its rows are in view.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(200);
+    const renderRow = vi.fn((name: string) => name);
+    const { rerender } = render(keyed(towns, renderRow));
+    const built = () => renderRow.mock.calls.map(([name]) => name);
+    expect(built()).toEqual(towns);
+    renderRow.mockClear();
+    rerender(keyed(['Bacău', 'Cluj'], renderRow));
+    expect(built()).toEqual([]);
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual(['Bacău', 'Cluj']);
+    rerender(keyed(['Arad', 'Bacău', 'Cluj'], renderRow));
+    expect(built()).toEqual(['Arad']);
+  });
+
+  it('moves the focus from a row that moved to its neighbours in the list as it is now', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(200);
+    const { rerender } = render(keyed(towns, (name) => name));
+    rerender(keyed(['Bacău', 'Brașov', 'Cluj'], (name) => name));
+    const button = (name: string) => screen.getByRole('button', { name });
+    button('Brașov').focus();
+    fireEvent.keyDown(button('Brașov'), { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(button('Cluj'));
+    fireEvent.keyDown(button('Cluj'), { key: 'Home' });
+    expect(document.activeElement).toBe(button('Bacău'));
+    fireEvent.keyDown(button('Bacău'), { key: 'ArrowUp' });
+    expect(document.activeElement).toBe(button('Bacău'));
+  });
 });

@@ -4,9 +4,11 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
+  type Key,
   type KeyboardEvent,
   type ReactNode,
   type RefObject,
@@ -17,6 +19,7 @@ import { readingWidth } from '../utils/screen';
 /** What a row's focusable element takes (spread onto it): arrows, Home and End move the focus between rows. */
 export interface RowKeyboard {
   readonly onKeyDown: (event: KeyboardEvent<HTMLElement>) => void;
+  /** Marks the element; its number is the row's place when it was built (a keyed row may have moved since). */
   readonly 'data-row-index': number;
 }
 
@@ -45,6 +48,11 @@ export type VirtualListProps<T> = RowHeights<T> & {
   readonly renderRow: (item: T, keyboard: RowKeyboard, index: number) => ReactNode;
   /** Rows are built again only when their item, place or this value changes (e.g. the minute on the clock). */
   readonly version?: unknown;
+  /**
+   * Tells rows apart as the list changes (a filter), rather than by place: a row whose item stays keeps what it
+   * built and its measured height wherever it moves (so `renderRow` must build nothing from the index it gets).
+   */
+  readonly itemKey?: (item: T) => Key;
   /** The list's accessible name. */
   readonly label?: string;
   /** Scrolls with the rows, above them. */
@@ -63,6 +71,8 @@ export type VirtualListProps<T> = RowHeights<T> & {
   readonly scrollToTopOn?: readonly unknown[];
   /** The row the list opens scrolled to, once its rows are first laid out; later changes move nothing. */
   readonly openAt?: { readonly index: number; readonly align: 'start' | 'center' };
+  /** Whenever this changes the list goes to `openAt` again (to its top without one), without building it anew. */
+  readonly openAgainOn?: unknown;
   /** Rows the arrow keys, Home and End pass over (markers and headings with nothing to press). */
   readonly isFocusable?: (item: T) => boolean;
 };
@@ -74,6 +84,7 @@ interface MeasuredLayout {
 }
 
 const rowIndex = 'data-row-index';
+const placeAttribute = 'data-index';
 const noKeys: readonly unknown[] = [];
 
 /**
@@ -86,6 +97,7 @@ export function VirtualList<T>({
   estimateSize,
   sample,
   version,
+  itemKey,
   label,
   header,
   footer,
@@ -96,6 +108,7 @@ export function VirtualList<T>({
   overscan = 6,
   scrollToTopOn,
   openAt,
+  openAgainOn,
   isFocusable,
 }: VirtualListProps<T>): ReactNode {
   const ownRef = useRef<HTMLDivElement>(null);
@@ -140,6 +153,14 @@ export function VirtualList<T>({
     return () => observer.disconnect();
   }, [hasHeader]);
 
+  const getItemKey = useMemo(() => {
+    if (itemKey === undefined) return undefined;
+    return (index: number): Key => {
+      const item = items[index];
+      return item === undefined ? index : itemKey(item);
+    };
+  }, [items, itemKey]);
+
   // eslint-disable-next-line react-hooks/incompatible-library -- the list re-renders on every scroll anyway
   const virtualizer = useVirtualizer({
     // No rows until the first layout has been read (and, with a sample, has given their height), so that none
@@ -154,6 +175,7 @@ export function VirtualList<T>({
         },
     scrollMargin: headerHeight,
     overscan,
+    getItemKey,
   });
 
   useLayoutEffect(
@@ -166,17 +188,20 @@ export function VirtualList<T>({
     scrollToTopOn ?? noKeys,
   );
 
-  // Once, as soon as there are rows: the virtualizer's own scroll, which follows the rows as they are measured.
-  const opened = useRef(false);
+  // Once, as soon as there are rows, and again when asked: the virtualizer's own scroll, which follows the rows
+  // as they are measured.
+  const opened = useRef<{ readonly on: unknown } | undefined>(undefined);
   const rowCount = virtualizer.options.count;
   const openIndex = openAt?.index;
   const openAlign = openAt?.align;
   useEffect(() => {
-    if (opened.current || rowCount === 0) return;
-    opened.current = true;
+    const before = opened.current;
+    if (rowCount === 0 || (before && Object.is(before.on, openAgainOn))) return;
+    opened.current = { on: openAgainOn };
     if (openIndex !== undefined && openIndex > 0 && openAlign !== undefined)
       virtualizer.scrollToIndex(Math.min(openIndex, rowCount - 1), { align: openAlign });
-  }, [rowCount, openIndex, openAlign, virtualizer]);
+    else if (before) virtualizer.scrollToOffset(0);
+  }, [rowCount, openIndex, openAlign, openAgainOn, virtualizer]);
 
   const focusable = useCallback(
     (index: number) => {
@@ -186,6 +211,15 @@ export function VirtualList<T>({
     [items, isFocusable],
   );
   const moveFocus = useRowFocusKeys(items.length, focusable, virtualizer, scrollRef);
+  // A row that was not built again may have moved: its keys ask for its place, and the list as it is now.
+  const latestMove = useRef(moveFocus);
+  useLayoutEffect(() => {
+    latestMove.current = moveFocus;
+  });
+  const onRowKeyDown = useCallback((event: KeyboardEvent<HTMLElement>) => {
+    const place = event.currentTarget.closest(`[${placeAttribute}]`)?.getAttribute(placeAttribute);
+    if (place !== null && place !== undefined) latestMove.current(event, Number(place));
+  }, []);
 
   const list = (
     <div
@@ -212,24 +246,19 @@ export function VirtualList<T>({
               <div
                 key={row.key}
                 role="listitem"
-                // Rows of a sample's height are placed, not measured.
-                data-index={fixed ? undefined : index}
+                // The row's place, which the virtualizer measures by; rows of a sample's height are placed only.
+                data-index={index}
                 ref={fixed ? undefined : virtualizer.measureElement}
                 style={{ ...placed, height: fixed ? sampleHeight : undefined, transform }}
               >
                 {index > 0 && separator}
                 <RowSlot
                   item={item}
-                  index={index}
-                  count={items.length}
+                  // A keyed row builds nothing from its place.
+                  index={itemKey === undefined ? index : 0}
+                  count={itemKey === undefined ? items.length : 0}
                   version={version}
-                  render={() =>
-                    renderRow(
-                      item,
-                      { onKeyDown: (event) => moveFocus(event, index), 'data-row-index': index },
-                      index,
-                    )
-                  }
+                  render={() => renderRow(item, { onKeyDown: onRowKeyDown, 'data-row-index': index }, index)}
                 />
               </div>
             );
@@ -303,7 +332,9 @@ function useRowFocusKeys(
       virtualizer.scrollToIndex(target, { align: 'auto' });
       // The row may be built only after the scroll: look for it over the next few frames.
       const focus = (attempts: number) => {
-        const row = scrollRef.current?.querySelector<HTMLElement>(`[${rowIndex}="${target}"]`);
+        const row = scrollRef.current?.querySelector<HTMLElement>(
+          `[${placeAttribute}="${target}"] [${rowIndex}]`,
+        );
         if (row) row.focus();
         else if (attempts > 0) requestAnimationFrame(() => focus(attempts - 1));
       };

@@ -11,11 +11,16 @@ export class TrainInfoArguments {
   }
 }
 
-/** The subject of the station board screen. */
+/** The board's filters as its address spells them; the board reads what it understands and ignores the rest. */
+export type BoardFilterStrings = Readonly<{ rank?: string; to?: string; cancelled?: string }>;
+
+/** The subject of the station board screen, and the filters a link or history entry opens it with. */
 export class ViewStationArguments {
   readonly stationName: string;
-  constructor(stationName: string) {
+  readonly filters: BoardFilterStrings;
+  constructor(stationName: string, filters: BoardFilterStrings = {}) {
     this.stationName = stationName;
+    this.filters = filters;
   }
 }
 

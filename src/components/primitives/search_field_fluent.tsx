@@ -1,10 +1,17 @@
 import { Input, makeStyles, tokens } from '@fluentui/react-components';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
+import type { FilterFieldProps } from './filter_controls';
 import type { SearchFieldProps } from './primitives';
 
 const useStyles = makeStyles({
   field: { padding: `${tokens.spacingVerticalM} ${tokens.spacingHorizontalL}` },
   input: { width: '100%' },
+  filterField: { flex: '1 1 100%', display: 'flex', flexDirection: 'column', gap: tokens.spacingVerticalXXS },
+  filterLabel: {
+    fontSize: tokens.fontSizeBase300,
+    lineHeight: tokens.lineHeightBase300,
+    color: tokens.colorNeutralForeground1,
+  },
 });
 
 export function FluentSearchField(field: SearchFieldProps): ReactNode {
@@ -20,6 +27,26 @@ export function FluentSearchField(field: SearchFieldProps): ReactNode {
         autoFocus
         placeholder={label}
         aria-label={label}
+      />
+    </div>
+  );
+}
+
+/** A list filter's text field, labelled above: the same input, and it leaves the focus where it is. */
+export function FluentFilterField({ label, value, onChange }: FilterFieldProps): ReactNode {
+  const styles = useStyles();
+  const id = useId();
+  return (
+    <div className={styles.filterField}>
+      <label htmlFor={id} className={styles.filterLabel}>
+        {label}
+      </label>
+      <Input
+        id={id}
+        value={value}
+        autoComplete="off"
+        enterKeyHint="search"
+        onChange={(_event, data) => onChange(data.value)}
       />
     </div>
   );

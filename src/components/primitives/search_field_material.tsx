@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
+import type { FilterFieldProps } from './filter_controls';
 import type { SearchFieldProps } from './primitives';
 
 export function MaterialSearchField(field: SearchFieldProps): ReactNode {
@@ -18,5 +19,22 @@ export function MaterialSearchField(field: SearchFieldProps): ReactNode {
         slotProps={{ htmlInput: inputProps }}
       />
     </Box>
+  );
+}
+
+const filterFieldSx = { flex: '1 1 100%' } as const;
+const filterInput = { htmlInput: { autoComplete: 'off', enterKeyHint: 'search' } } as const;
+
+/** A list filter's text field: the same field, smaller, and it leaves the focus where it is. */
+export function MaterialFilterField({ label, value, onChange }: FilterFieldProps): ReactNode {
+  return (
+    <TextField
+      size="small"
+      label={label}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      slotProps={filterInput}
+      sx={filterFieldSx}
+    />
   );
 }

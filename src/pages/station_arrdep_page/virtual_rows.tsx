@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import { VirtualList, type RowKeyboard } from '../../components/virtual_list';
 
 export type { RowKeyboard };
@@ -11,8 +11,12 @@ export interface VirtualRowsProps<T> {
   readonly label?: string;
   /** Rows are built again only when their item, place or this value changes (e.g. the minute on the clock). */
   readonly version?: unknown;
+  /** Tells rows apart as the list changes; a row whose item stays is not built again when it moves. */
+  readonly itemKey?: (item: T) => Key;
   /** The row the list opens scrolled to, at the top of the list. */
   readonly openAt?: number;
+  /** Whenever this changes the list goes to `openAt` again, without building it anew. */
+  readonly openAgainOn?: unknown;
   /** Scrolls with the rows, above them. */
   readonly header?: ReactNode;
   /** Rows that the arrow keys pass over. */
@@ -26,7 +30,9 @@ export function VirtualRows<T>({
   renderRow,
   label,
   version,
+  itemKey,
   openAt,
+  openAgainOn,
   isFocusable,
   header,
 }: VirtualRowsProps<T>): ReactNode {
@@ -37,7 +43,9 @@ export function VirtualRows<T>({
       renderRow={renderRow}
       label={label}
       version={version}
+      itemKey={itemKey}
       openAt={openAt === undefined ? undefined : { index: openAt, align: 'start' }}
+      openAgainOn={openAgainOn}
       isFocusable={isFocusable}
       header={header}
     />

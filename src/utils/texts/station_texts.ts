@@ -23,4 +23,18 @@ export const boardTexts = {
   documentTitle: (station: string) => `${station} – ${appTexts.title}`,
   arrival: { cancelled: 'Anulat - de la', past: 'A sosit de la', coming: 'Sosește de la' },
   departure: { cancelled: 'Anulat - către', past: 'A plecat către', coming: 'Pleacă către' },
+  filters: {
+    /** The top bar's control and the panel it opens. */
+    toggle: 'Filtre',
+    end: 'De la / către',
+    ranks: 'Categoria',
+    hideCancelled: 'Ascunde trenurile anulate',
+    clear: 'Șterge filtrele',
+    noMatch: 'Niciun tren nu corespunde filtrelor.',
+    unavailable: 'Filtrele nu au putut fi încărcate.',
+    /** The unit of a count of trains, for `countText` (utils/wording.ts). */
+    trains: { one: 'tren', many: 'trenuri' },
+    /** How many of the tab's trains the filters leave on the list: "12 din 48 de trenuri". */
+    count: (shown: number, total: string) => `${shown} din ${total}`,
+  },
 } as const;

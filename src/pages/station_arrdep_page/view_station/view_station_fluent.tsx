@@ -6,12 +6,13 @@ import {
 } from '../../../components/primitives/primitives_fluent';
 import { usePrefersDark } from '../../../utils/screen';
 import { ViewStationLayout } from './view_station_layout';
-import { boardParts } from './view_station_parts';
+import { boardParts, lazyFilterPanel } from './view_station_parts';
 import { stationRow, useNoPress, type StationRowClasses } from './view_station_row';
 import { cancelledTint } from './view_station_shared';
 import { FluentTabs } from '../../../components/primitives/tabs_fluent';
 import { FluentShareAction } from '../../../components/primitives/share_action_fluent';
 import { FluentStatusLine } from '../../../components/primitives/status_line_fluent';
+import { fluentFilterToggle } from '../../../components/primitives/filter_toggle_fluent';
 
 const useStyles = makeStyles({
   row: {
@@ -94,12 +95,17 @@ function usePageColor(): string {
   return (usePrefersDark() ? webDarkTheme : webLightTheme).colorNeutralBackground2;
 }
 
+const loadFilterPanel = () => import('./view_station_filters_fluent');
+
 export const ViewStationPageFluent = boardParts.bind(
   {
     ...fluentPrimitives,
     Tabs: FluentTabs,
     StatusLine: FluentStatusLine,
     ShareAction: FluentShareAction,
+    ...fluentFilterToggle,
+    FilterPanel: lazyFilterPanel(loadFilterPanel, (m) => m.BoardFilterPanelFluent),
+    preloadFilterPanel: loadFilterPanel,
     Row: stationRow({ useClasses, usePress: useNoPress, target: 'button' }),
     usePageColor,
     rowHeight: { onTime: 64, offSchedule: 80 },

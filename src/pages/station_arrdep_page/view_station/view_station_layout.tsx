@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { Suspense, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
 import { ShareNotice, useShare } from '../../../components/share_link';
 import { FreshnessLine } from '../../../components/freshness_line';
 import { FavouriteStar, UnsavedNotice, useRecordRecent } from '../../../components/kept_lists_controls';
@@ -20,11 +20,20 @@ import { dayTexts } from '../../../utils/texts/day_texts';
 import { boardTexts } from '../../../utils/texts/station_texts';
 import { LiveRegion } from '../live_region';
 import { VirtualRows } from '../virtual_rows';
+import {
+  boardRanks,
+  filterCountText,
+  filterEntries,
+  filtersActive,
+  noFilters,
+  useBoardFilters,
+} from './view_station_filters';
 import { boardParts } from './view_station_parts';
 import {
   boardBody,
   boardList,
   boardPeriodMs,
+  boardRowKey,
   boardTitle,
   errorText,
   onTabChange,
@@ -46,6 +55,8 @@ const boardTabs: readonly TabItem[] = viewStationPageTabs.map((each) => ({
 }));
 
 const isTrainRow = (row: BoardListRow) => row.kind === 'train';
+const filterTexts = boardTexts.filters;
+const noRanks: readonly string[] = [];
 
 // The board's own address as it stands (its station and whatever else it keeps there), read when shared.
 const boardLink = () => ({ url: window.location.href, title: document.title });
@@ -84,8 +95,26 @@ function Board({
   const background = ui.usePageColor();
   const isArrival = tab === ViewStationPageTab.arrivals;
   const zone = useUiTimeZone();
+  const { filters, setFilters } = useBoardFilters();
+  const [filtersOpen, setFiltersOpen] = useState(false);
+  const panelId = useId();
+  const ranks = useMemo(() => (data === undefined ? noRanks : boardRanks(data)), [data]);
+  const active = filtersActive(filters, ranks);
   const entries = data === undefined ? undefined : tabEntries(data, tab);
-  const list = useMemo(() => entries && boardList(entries, zone, now), [entries, zone, now]);
+  const shown = useMemo(() => entries && filterEntries(entries, filters, ranks), [entries, filters, ranks]);
+  const list = useMemo(() => shown && boardList(shown, zone, now), [shown, zone, now]);
+  const clearFilters = () => setFilters(noFilters);
+  const countText = entries && shown && filterCountText(shown.length, entries.length);
+  const showCount = countText !== undefined && (filtersOpen || active);
+  // The panel's module comes once the list is on show and the page has a moment, not before the first rows.
+  const hasData = data !== undefined;
+  const { preloadFilterPanel } = ui;
+  useEffect(() => {
+    if (!hasData) return;
+    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1000));
+    // A failure is left to the panel's own view, should it be opened.
+    idle(() => void preloadFilterPanel().catch(() => undefined));
+  }, [hasData, preloadFilterPanel]);
   const estimateSize = (row: BoardListRow) => {
     if (row.kind === 'now') return markerHeights.marker;
     if (row.kind === 'day') return markerHeights.day;
@@ -102,6 +131,15 @@ function Board({
           <>
             <FavouriteStar Action={ui.TopBarAction} kind="stations" item={stationName} />
             <ui.ShareAction onClick={share} />
+            {data !== undefined && (
+              <ui.FilterToggle
+                label={filterTexts.toggle}
+                expanded={filtersOpen}
+                controls={panelId}
+                active={active}
+                onClick={() => setFiltersOpen(!filtersOpen)}
+              />
+            )}
           </>
         }
       />
@@ -123,31 +161,61 @@ function Board({
           onSelect={(index) => onTabChange(index, setTab)}
         >
           <ui.Body>
-            {label !== undefined && <ListNote text={label} />}
-            <VirtualRows
-              key={tab}
-              label={boardTexts.tabLabels[tab]}
-              items={list.rows}
-              version={`${now.toString()} ${background}`}
-              estimateSize={estimateSize}
-              openAt={list.openAt}
-              isFocusable={isTrainRow}
-              renderRow={(row, keyboard) =>
-                row.kind === 'train' ? (
-                  <ui.Row
-                    item={row.item}
-                    isArrival={isArrival}
-                    now={now}
-                    background={background}
-                    keyboard={keyboard}
+            {filtersOpen && (
+              <ScreenErrorBoundary
+                route="/stationArrDep/viewStation"
+                subject={`${title}: filters`}
+                fallback={() => (
+                  <ui.StatusLine
+                    text={filterTexts.unavailable}
+                    warning
+                    action={{ label: boardTexts.retry, onPress: reloadPage }}
                   />
-                ) : row.kind === 'now' ? (
-                  <ListMarker text={dayTexts.now} />
-                ) : (
-                  <DayHeading text={dayText(row.day)} />
-                )
-              }
-            />
+                )}
+              >
+                <Suspense fallback={null}>
+                  <ui.FilterPanel id={panelId} filters={filters} ranks={ranks} setFilters={setFilters} />
+                </Suspense>
+              </ScreenErrorBoundary>
+            )}
+            {showCount && (
+              <ui.StatusLine
+                text={countText}
+                warning={false}
+                action={active ? { label: filterTexts.clear, onPress: clearFilters } : undefined}
+              />
+            )}
+            {label !== undefined && <ListNote text={label} />}
+            {active && list.rows.length === 0 && (entries?.length ?? 0) > 0 ? (
+              <ui.ErrorView text={filterTexts.noMatch} retryText={filterTexts.clear} onRetry={clearFilters} />
+            ) : (
+              <VirtualRows
+                key={tab}
+                label={boardTexts.tabLabels[tab]}
+                items={list.rows}
+                itemKey={boardRowKey}
+                version={`${now.toString()} ${background}`}
+                estimateSize={estimateSize}
+                openAt={list.openAt}
+                openAgainOn={filters}
+                isFocusable={isTrainRow}
+                renderRow={(row, keyboard) =>
+                  row.kind === 'train' ? (
+                    <ui.Row
+                      item={row.item}
+                      isArrival={isArrival}
+                      now={now}
+                      background={background}
+                      keyboard={keyboard}
+                    />
+                  ) : row.kind === 'now' ? (
+                    <ListMarker text={dayTexts.now} />
+                  ) : (
+                    <DayHeading text={dayText(row.day)} />
+                  )
+                }
+              />
+            )}
           </ui.Body>
         </ui.Tabs>
       ) : (
@@ -166,6 +234,7 @@ function Board({
       )}
       <LiveRegion text={announcement} />
       <ShareNotice text={notice} />
+      {showCount && <LiveRegion text={countText} />}
     </ui.Screen>
   );
 }

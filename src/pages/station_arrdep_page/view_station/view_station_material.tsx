@@ -7,13 +7,14 @@ import type { ComponentType, RefAttributes, SyntheticEvent } from 'react';
 import { materialPrimitives } from '../../../components/primitives/primitives_material';
 import { useMaterialSurface } from '../../../components/surface_material';
 import { ViewStationLayout } from './view_station_layout';
-import { boardParts } from './view_station_parts';
+import { boardParts, lazyFilterPanel } from './view_station_parts';
 import { stationRow, type RowPress, type StationRowClasses } from './view_station_row';
 import { MaterialTabs } from '../../../components/primitives/tabs_material';
 import { MaterialShareAction } from '../../../components/primitives/share_action_material';
 import { MaterialStatusLine } from '../../../components/primitives/status_line_material';
 // The rows' static rules.
 import './view_station_material.css';
+import { materialFilterToggle } from '../../../components/primitives/filter_toggle_material';
 
 const name = (piece: string) => `linerva-board-${piece}`;
 
@@ -58,12 +59,17 @@ function useRipple(): RowPress {
   };
 }
 
+const loadFilterPanel = () => import('./view_station_filters_material');
+
 export const ViewStationPageMaterial = boardParts.bind(
   {
     ...materialPrimitives,
     Tabs: MaterialTabs,
     StatusLine: MaterialStatusLine,
     ShareAction: MaterialShareAction,
+    ...materialFilterToggle,
+    FilterPanel: lazyFilterPanel(loadFilterPanel, (m) => m.BoardFilterPanelMaterial),
+    preloadFilterPanel: loadFilterPanel,
     Row: stationRow({ useClasses: () => classes, usePress: useRipple, target: 'roleButton' }),
     usePageColor: useMaterialSurface,
     rowHeight: { onTime: 64, offSchedule: 88 },

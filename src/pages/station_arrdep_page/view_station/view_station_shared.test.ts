@@ -217,7 +217,13 @@ describe('screen values', () => {
 
   it('a tapped train opens its run on the date its run departed', () => {
     const push = vi.fn();
-    const navigator: Navigator = { push, show: () => undefined, pop: () => undefined, canPop: true };
+    const navigator: Navigator = {
+      push,
+      show: () => undefined,
+      rewriteAddress: () => undefined,
+      pop: () => undefined,
+      canPop: true,
+    };
     onTrainTapped(navigator, train);
     const [route, record] = push.mock.calls[0] ?? [];
     expect(route).toBe('/trainInfo/display');

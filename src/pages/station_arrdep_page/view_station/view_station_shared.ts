@@ -264,7 +264,7 @@ export function useViewStationBoard(): ViewStationBoard {
 
 /** A row of the board's list: a train, the line of "now", or the day the trains below it run on. */
 export type BoardListRow =
-  | { readonly kind: 'train'; readonly item: StationArrDep }
+  | { readonly kind: 'train'; readonly item: StationArrDep; readonly key: string }
   | { readonly kind: 'now' }
   | { readonly kind: 'day'; readonly day: Temporal.PlainDate };
 
@@ -288,6 +288,41 @@ export interface BoardList {
 
 const nowRow: BoardListRow = { kind: 'now' };
 
+// One row object per entry, whatever list it stands in: a row that a filter keeps is the same item to the list,
+// which then does not build it again. A train is told apart by its number and time (so that a reloaded row keeps
+// its measured height); an entry that repeats both in one list gets its place added.
+const trainRows = new WeakMap<StationArrDep, BoardListRow & { kind: 'train' }>();
+function trainRow(item: StationArrDep, seen: Set<string>): BoardListRow {
+  let key = `${item.train.number} ${item.time.epochMilliseconds}`;
+  const repeated = seen.has(key);
+  if (repeated) key = `${key} ${seen.size}`;
+  seen.add(key);
+  const known = trainRows.get(item);
+  if (known?.key === key) return known;
+  const row = { kind: 'train', item, key } as const;
+  if (!repeated) trainRows.set(item, row);
+  return row;
+}
+
+// The same for a day's heading: few days are ever shown.
+const dayRows = new Map<string, BoardListRow>();
+function dayRow(day: Temporal.PlainDate): BoardListRow {
+  const name = day.toString();
+  let row = dayRows.get(name);
+  if (!row) {
+    row = { kind: 'day', day };
+    dayRows.set(name, row);
+  }
+  return row;
+}
+
+/** Tells rows apart as the list changes (a filter, a reload). */
+export function boardRowKey(row: BoardListRow): string {
+  if (row.kind === 'now') return 'now';
+  if (row.kind === 'day') return `day ${row.day.toString()}`;
+  return row.key;
+}
+
 /**
  * The tab's trains with "now" before the first coming one (when some have already gone) and the day's name
  * before the first train of each new day in the display zone. Where both fall in one gap, the one that comes
@@ -303,6 +338,7 @@ export function boardList(
   const rows: BoardListRow[] = [];
   let openAt = 0;
   let previous: Temporal.PlainDate | undefined;
+  const seen = new Set<string>();
   items.forEach((item, index) => {
     const day = displayDay(item.time, zone);
     const newDay = previous !== undefined && !day.equals(previous);
@@ -312,9 +348,9 @@ export function boardList(
     // "Now" before the day's name when now is still on an earlier day than the coming train.
     const nowFirst = Temporal.PlainDate.compare(today, day) < 0;
     if (marksNow && nowFirst) rows.push(nowRow);
-    if (newDay) rows.push({ kind: 'day', day });
+    if (newDay) rows.push(dayRow(day));
     if (marksNow && !nowFirst) rows.push(nowRow);
-    rows.push({ kind: 'train', item });
+    rows.push(trainRow(item, seen));
   });
   if (coming === items.length && coming > 0) {
     openAt = rows.length;
