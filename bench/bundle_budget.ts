@@ -1,7 +1,10 @@
 // The start screen's JS budget of each design, and the judgement bench:bundle exits by.
 
-/** Gzip kB of the JS each design's start screen may download; Cupertino's takes in the favourites section. */
-export const budgetsKb: Readonly<Record<string, number>> = { MATERIAL: 165, CUPERTINO: 122.8, FLUENT: 170 };
+/**
+ * Gzip kB of the JS each design's start screen may download. Cupertino's takes in the favourites section
+ * (2.8 kB), the start screen's own error boundary and the route codecs of a train's day and a board's filters.
+ */
+export const budgetsKb: Readonly<Record<string, number>> = { MATERIAL: 165, CUPERTINO: 123.5, FLUENT: 170 };
 
 export interface Verdict {
   readonly design: string;
