@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, useMemo, type ReactNode } from 'react';
 import type { ProviderState } from '../providers';
 import { UnimplementedError } from '../utils/not_implemented';
 
@@ -95,11 +95,32 @@ function replaceFuture(): never {
   throw new UnimplementedError('The future cannot be replaced when a provider is adapted');
 }
 
+/**
+ * The member's state as a screen draws it: what changes is drawn by a render of its own, after the one that
+ * takes it in, which React breaks up for the page to stay responsive while a long list is built.
+ */
+export function useDeferredQuery<T>(query: AdaptedQuery<T>): AdaptedQuery<T> {
+  const fetchStatus = useDeferredValue(query.fetchStatus);
+  const data = useDeferredValue(query.data);
+  const error = useDeferredValue(query.error);
+  const isPlaceholderData = useDeferredValue(query.isPlaceholderData);
+  return useMemo(
+    () => ({ fetchStatus, data, error, isPlaceholderData }),
+    [fetchStatus, data, error, isPlaceholderData],
+  );
+}
+
 /** Turns a member's state into a snapshot for the builder, which draws everything. */
 export function RefreshFutureBuilderProviderAdapter<T>({
   query,
   refresh,
   builder,
 }: RefreshFutureBuilderProviderAdapterProps<T>): ReactNode {
-  return builder(refresh, replaceFuture, snapshotFromQuery(query));
+  const { fetchStatus, data, error, isPlaceholderData } = query;
+  // The same snapshot while the state stays, so that what the builder draws from it can skip a render.
+  const snapshot = useMemo(
+    () => snapshotFromQuery({ fetchStatus, data, error, isPlaceholderData }),
+    [fetchStatus, data, error, isPlaceholderData],
+  );
+  return builder(refresh, replaceFuture, snapshot);
 }

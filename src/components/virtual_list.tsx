@@ -1,6 +1,7 @@
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -83,6 +84,11 @@ interface MeasuredLayout {
   readonly sample: number | undefined;
 }
 
+const unmeasured: MeasuredLayout = { header: 0, sample: undefined };
+
+// The list's box is never taller than the window: before its first layout, the rows that fill one are built.
+const windowRect = () => ({ width: window.innerWidth, height: window.innerHeight });
+
 const rowIndex = 'data-row-index';
 const placeAttribute = 'data-index';
 const noKeys: readonly unknown[] = [];
@@ -117,25 +123,30 @@ export function VirtualList<T>({
   const sampleRef = useRef<HTMLDivElement>(null);
   const hasHeader = header !== undefined;
   const fixed = estimateSize === undefined;
-  // Which rows are in view depends on the list's box, the header above the rows and the sample's height. All are
-  // read from the first layout, before any row is built, so that the rows of the first paint are built once.
-  const [layout, setLayout] = useState<MeasuredLayout | undefined>(undefined);
+  // Which rows are in view depends on the list's box, the header above the rows and the sample's height. Under no
+  // header the first rows are built at once, for a box as tall as the window (which holds every row in view),
+  // and with a sample none until it is read. Under a header none is built before its height is known: the
+  // header is drawn first, and the rows in a render of their own that yields to the page.
+  const [layout, setLayout] = useState<MeasuredLayout | undefined>(hasHeader ? undefined : unmeasured);
   const headerHeight = layout?.header ?? 0;
   const sampleHeight = layout?.sample;
-  const known = useRef<MeasuredLayout | undefined>(undefined);
+  const known = useRef<MeasuredLayout>(unmeasured);
   useLayoutEffect(() => {
     const measured: MeasuredLayout = {
       header: headerRef.current?.getBoundingClientRect().height ?? 0,
       sample: sampleRef.current?.getBoundingClientRect().height || undefined,
     };
     known.current = measured;
-    setLayout(measured);
+    if (!hasHeader && measured.header === unmeasured.header && measured.sample === unmeasured.sample) return;
+    if (hasHeader) startTransition(() => setLayout(measured));
+    else setLayout(measured);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first layout only; the observer follows it
   }, []);
 
   useEffect(() => {
     const element = headerRef.current;
     if (!element) {
-      if (known.current && known.current.header !== 0) {
+      if (known.current.header !== 0) {
         known.current = { ...known.current, header: 0 };
         setLayout(known.current);
       }
@@ -145,7 +156,7 @@ export function VirtualList<T>({
     const observer = new ResizeObserver(([entry]) => {
       const height = entry?.borderBoxSize[0]?.blockSize;
       const last = known.current;
-      if (height === undefined || !last || height === last.header) return;
+      if (height === undefined || height === last.header) return;
       known.current = { ...last, header: height };
       setLayout(known.current);
     });
@@ -161,11 +172,25 @@ export function VirtualList<T>({
     };
   }, [items, itemKey]);
 
+  // The list opens where its first rows are built: at `openAt` by the rows' first guesses, which the
+  // virtualizer keeps in place as the rows above it are measured.
+  const openIndex = openAt?.index;
+  const openAlign = openAt?.align;
+  const opensAtStart = openIndex !== undefined && openIndex > 0 && openAlign === 'start' && !fixed;
+  const initialOffset = () => {
+    if (!opensAtStart) return 0;
+    let offset = 0;
+    for (let index = 0; index < openIndex && index < items.length; index++)
+      offset += estimateSize(items[index] as T, index);
+    return offset;
+  };
+
   // eslint-disable-next-line react-hooks/incompatible-library -- the list re-renders on every scroll anyway
   const virtualizer = useVirtualizer({
-    // No rows until the first layout has been read (and, with a sample, has given their height), so that none
-    // is built for a place it does not take.
+    // With a sample, no rows until it has given their height, so that none is built for a place it does not take.
     count: layout === undefined || (fixed && sampleHeight === undefined) ? 0 : items.length,
+    initialRect: windowRect(),
+    initialOffset,
     getScrollElement: () => scrollRef.current,
     estimateSize: fixed
       ? () => sampleHeight ?? 0
@@ -192,16 +217,16 @@ export function VirtualList<T>({
   // as they are measured.
   const opened = useRef<{ readonly on: unknown } | undefined>(undefined);
   const rowCount = virtualizer.options.count;
-  const openIndex = openAt?.index;
-  const openAlign = openAt?.align;
   useEffect(() => {
     const before = opened.current;
     if (rowCount === 0 || (before && Object.is(before.on, openAgainOn))) return;
     opened.current = { on: openAgainOn };
+    // The first rows were built there.
+    if (!before && opensAtStart) return;
     if (openIndex !== undefined && openIndex > 0 && openAlign !== undefined)
       virtualizer.scrollToIndex(Math.min(openIndex, rowCount - 1), { align: openAlign });
     else if (before) virtualizer.scrollToOffset(0);
-  }, [rowCount, openIndex, openAlign, openAgainOn, virtualizer]);
+  }, [rowCount, openIndex, openAlign, opensAtStart, openAgainOn, virtualizer]);
 
   const focusable = useCallback(
     (index: number) => {

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
+import { memo, Suspense, useDeferredValue, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
 import { ShareNotice, useShare } from '../../../components/share_link';
 import { FreshnessLine } from '../../../components/freshness_line';
 import { FavouriteStar, UnsavedNotice, useRecordRecent } from '../../../components/kept_lists_controls';
@@ -10,6 +10,7 @@ import type { TabItem } from '../../../components/primitives/primitives';
 import {
   RefreshFutureBuilderProviderAdapter,
   RefreshFutureBuilderState,
+  useDeferredQuery,
   type RefreshFutureBuilderSnapshot,
 } from '../../../components/refresh_future_builder';
 import { viewStationArgumentsProvider } from '../../../models/route_arguments';
@@ -72,7 +73,7 @@ type BoardProps = ViewStationPageShared & {
 };
 
 /** The station's title, the list of the chosen tab under its tab control, and what a reload says. */
-function Board({
+const Board = memo(function Board({
   stationName,
   refresh,
   snapshot,
@@ -237,7 +238,7 @@ function Board({
       {showCount && <LiveRegion text={countText} />}
     </ui.Screen>
   );
-}
+});
 
 /** The error view of a board that failed to render; its button loads the page again. */
 function BoardFailure({ stationName, error }: { stationName: string; error: unknown }): ReactNode {
@@ -272,7 +273,13 @@ export function ViewStationLayout(props: ViewStationPageShared): ReactNode {
 }
 
 function BoardStates({ tab, setTab }: ViewStationPageShared): ReactNode {
-  const { stationName, query, held, updatedAt, kept, refresh } = useViewStationBoard();
+  const board = useViewStationBoard();
+  const { stationName, refresh } = board;
+  // A new board is drawn in a render of its own that yields to the page (its list is long).
+  const query = useDeferredQuery(board.query);
+  const held = useDeferredValue(board.held);
+  const updatedAt = useDeferredValue(board.updatedAt);
+  const kept = useDeferredValue(board.kept);
   return (
     <RefreshFutureBuilderProviderAdapter
       query={query}

@@ -1,5 +1,8 @@
-import type { ComponentType, ReactNode } from 'react';
-import { RefreshFutureBuilderProviderAdapter } from '../../../components/refresh_future_builder';
+import { useDeferredValue, type ComponentType, type ReactNode } from 'react';
+import {
+  RefreshFutureBuilderProviderAdapter,
+  useDeferredQuery,
+} from '../../../components/refresh_future_builder';
 import type { TrainData } from '../../../models/train_data';
 import { trainInfoView, useTrainInfoState, type TrainDay, type TrainInfoView } from './train_info_shared';
 
@@ -34,8 +37,13 @@ export interface TrainInfoScreenProps {
  * draws them all, so that what they share (the day control) stays mounted from one to the next.
  */
 export function TrainInfoStates({ Screen }: { Screen: ComponentType<TrainInfoScreenProps> }): ReactNode {
-  const { trainNumber, query, held, updatedAt, kept, refresh, onViewYesterdayTrain, day, shareUrl } =
-    useTrainInfoState();
+  const state = useTrainInfoState();
+  const { trainNumber, refresh, onViewYesterdayTrain, day, shareUrl } = state;
+  // A new run is drawn in a render of its own that yields to the page (its list is long).
+  const query = useDeferredQuery(state.query);
+  const held = useDeferredValue(state.held);
+  const updatedAt = useDeferredValue(state.updatedAt);
+  const kept = useDeferredValue(state.kept);
   return (
     <RefreshFutureBuilderProviderAdapter
       query={query}
