@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app/app.css';
 // Already run by its own tag; imported so that the two share one file rather than a third.
@@ -23,12 +23,16 @@ export async function main(): Promise<void> {
   // A failure here is shown by the frame, which waits on the same downloads.
   const design = frameDesign(uiDesignProvider.notifierFor(store).state);
   startRouteDownloads(designKits[design], entryFromLocation(window.location)?.name);
-  createRoot(container).render(
-    <StrictMode>
-      <sharedPreferencesProvider.Scope value={store}>
-        <StartPoint />
-      </sharedPreferencesProvider.Scope>
-    </StrictMode>,
+  const root = createRoot(container);
+  // A render that yields to the page, and so do the renders of each screen as its files arrive.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <sharedPreferencesProvider.Scope value={store}>
+          <StartPoint />
+        </sharedPreferencesProvider.Scope>
+      </StrictMode>,
+    ),
   );
 }
 
