@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { hideSplash } from './splash';
 
 interface StartFailureBoundaryProps {
   readonly children: ReactNode;
@@ -21,6 +22,7 @@ export class StartFailureBoundary extends Component<StartFailureBoundaryProps, S
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     console.error('The frame could not be built:', error, info.componentStack);
+    hideSplash();
   }
 
   override render(): ReactNode {

@@ -1,4 +1,4 @@
-import { Component, Suspense, createElement, useEffect, type ReactNode } from 'react';
+import { Component, Suspense, createElement, useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { useWaitingUpdate } from './app_update';
 import { designKits } from '../designs/kits';
 import { UiDesign, useUiDesign } from '../models/ui_design';
@@ -7,6 +7,7 @@ import { appTexts } from './frame_shared';
 import { prefetchDesign } from './route_chunks';
 import { buildScreen } from './routes';
 import { StackNavigator } from './stack_navigator';
+import { hideSplash } from './splash';
 import { StartFailureBoundary } from './start_failure';
 
 /** Every value but Cupertino and Fluent gets the Material frame. */
@@ -54,6 +55,8 @@ function UpdateOffer({ design }: { design: UiDesign }): ReactNode {
 }
 
 function Frame({ design }: { design: UiDesign }): ReactNode {
+  // Before the frame's first paint, so that the icon gives way to it in one frame.
+  useLayoutEffect(hideSplash, []);
   // The frame is a module-level component from the design's first chunk, never made during render.
   return createElement(
     useDesignEntry(design, (kit) => kit.Frame),
