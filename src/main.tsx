@@ -4,13 +4,14 @@ import './app/app.css';
 // Already run by its own tag; imported so that the two share one file rather than a third.
 import './boot';
 import { entryFromLocation } from './app/route_history';
-import { startRouteDownloads, whenIdle } from './app/route_chunks';
+import { startRouteDownloads } from './app/route_chunks';
 import { installStaleChunkReloadInPage } from './app/stale_chunk_reload';
 import { StartPoint, frameDesign } from './app/start_point';
 import { designKits } from './designs/kits';
 import { sharedPreferencesProvider, uiDesignProvider } from './models/ui_design';
 import { loadTemporal } from './utils/load_temporal';
 import { openSettingsStore } from './utils/settings_store';
+import { whenIdle } from './utils/when_idle';
 
 /** Start-up, in order: bindings, the zone database, the settings store, then the first frame. */
 export async function main(): Promise<void> {

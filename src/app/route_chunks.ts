@@ -1,5 +1,6 @@
 import type { DesignKit, KitEntry } from './design_kit';
 import { routeTable, type RouteName, type RoutePlans } from './route_table';
+import { whenIdle } from '../utils/when_idle';
 
 const ignore = () => undefined;
 
@@ -34,17 +35,4 @@ export function prefetchDesign(kit: DesignKit): () => void {
     cancel = whenIdle(next);
   });
   return () => cancel();
-}
-
-/**
- * Runs once the main thread has nothing better to do. Browsers without idle callbacks get a short delay
- * after the load event instead.
- */
-export function whenIdle(run: () => void): () => void {
-  if (window.requestIdleCallback) {
-    const handle = window.requestIdleCallback(run);
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = window.setTimeout(run, 1000);
-  return () => window.clearTimeout(timer);
 }

@@ -16,6 +16,7 @@ import {
   type TouchEvent,
 } from 'react';
 import { readingWidth } from '../utils/screen';
+import { whenIdle } from '../utils/when_idle';
 
 /** What a row's focusable element takes (spread onto it): arrows, Home and End move the focus between rows. */
 export interface RowKeyboard {
@@ -185,6 +186,15 @@ export function VirtualList<T>({
     return offset;
   };
 
+  // The first rows are those in view and one more each way, for the first paint; the rows beyond them, which a
+  // scroll shows next, are built once the page has a moment.
+  const [settled, setSettled] = useState(false);
+  const hasItems = items.length > 0;
+  useEffect(() => {
+    if (settled || !hasItems) return;
+    return whenIdle(() => startTransition(() => setSettled(true)));
+  }, [settled, hasItems]);
+
   // eslint-disable-next-line react-hooks/incompatible-library -- the list re-renders on every scroll anyway
   const virtualizer = useVirtualizer({
     // With a sample, no rows until it has given their height, so that none is built for a place it does not take.
@@ -199,7 +209,7 @@ export function VirtualList<T>({
           return item === undefined ? 0 : estimateSize(item, index);
         },
     scrollMargin: headerHeight,
-    overscan,
+    overscan: settled ? overscan : Math.min(overscan, 1),
     getItemKey,
   });
 

@@ -70,9 +70,12 @@ describe('requestedDate', () => {
   ])('a device at %s (yesterday %s) asks for %s', (now, yesterday, expected) => {
     const device = zoned(now);
     expect(requestedDate(undefined, device, yesterday).toString()).toBe(expected);
-    // The boot script's early request names the same instant.
-    if (!yesterday)
-      expect(romanianNoonMs(Number(device.epochMilliseconds))).toBe(zoned(expected).epochMilliseconds);
+    // The boot script's early request names the same instant, from Intl or from Temporal.
+    if (!yesterday) {
+      const noon = zoned(expected).epochMilliseconds;
+      expect(romanianNoonMs(Number(device.epochMilliseconds), undefined)).toBe(noon);
+      expect(romanianNoonMs(Number(device.epochMilliseconds), Temporal)).toBe(noon);
+    }
   });
 
   it('keeps the argument date, and goes exactly 86 400 s back from it', () => {
