@@ -155,7 +155,8 @@ export function filteredTrains(directory: readonly TrainsResult[], input: string
   return found.trains;
 }
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on first use: a page's first Intl object costs some 15 ms, which loading this module should not.
+let graphemes: Intl.Segmenter | undefined;
 const asciiDigit = /^[0-9]$/;
 
 /**
@@ -164,6 +165,7 @@ const asciiDigit = /^[0-9]$/;
  */
 export function leadingDigits(text: string): string {
   let run = '';
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   for (const { segment } of graphemes.segment(text)) {
     if (!asciiDigit.test(segment)) break;
     run += segment;
