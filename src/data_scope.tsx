@@ -1,5 +1,5 @@
 import { IsRestoringProvider, QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { indexedDbStorage, keptPersister, readKeptNames, restoreKept, saveKept } from './kept_data';
 import { sharedPreferencesProvider } from './models/ui_design';
 import { createQueryClient } from './query_client';
@@ -35,6 +35,21 @@ function subscribeToRestore(listener: () => void): () => void {
   return () => restoringListeners.delete(listener);
 }
 
+/**
+ * Whether the kept results are still being read. Its end renders again every screen that loads data: in a
+ * transition, so that this render yields to the page.
+ */
+function useRestoring(): boolean {
+  const [isRestoring, setRestoring] = useState(restoring);
+  useEffect(() => {
+    const follow = () => startTransition(() => setRestoring(restoring));
+    // The read may have ended between the first render and now.
+    follow();
+    return subscribeToRestore(follow);
+  }, []);
+  return isRestoring;
+}
+
 let saving = false;
 /** Saves start once the restore has ended, so that a save never drops kept results not yet read. */
 function startSaving(store: SettingsStore): void {
@@ -47,7 +62,7 @@ function startSaving(store: SettingsStore): void {
 export function DataScope({ children }: { children: ReactNode }): ReactNode {
   const store = sharedPreferencesProvider.use();
   useEffect(() => startSaving(store), [store]);
-  const isRestoring = useSyncExternalStore(subscribeToRestore, () => restoring);
+  const isRestoring = useRestoring();
   return (
     <QueryClientProvider client={queryClient}>
       <IsRestoringProvider value={isRestoring}>{children}</IsRestoringProvider>

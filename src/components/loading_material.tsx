@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { loadingGap, useLoadingCommon, type LoadingCommon } from './loading_shared';
+import './loading_material.css';
 
 // Static styles made once, rather than style objects built on every render.
 const Space = styled('div')({
@@ -21,7 +22,12 @@ export function LoadingMaterial(props: LoadingCommon): ReactNode {
   return (
     <Space {...statusProps}>
       <Column>
-        <CircularProgress aria-labelledby={textId} sx={gap} />
+        <CircularProgress
+          aria-labelledby={textId}
+          sx={gap}
+          // The arc's dash is drawn on the main thread; its turning is not.
+          className={props.still ? 'linerva-loading-still' : undefined}
+        />
         <Typography id={textId} sx={gap}>
           {text}
         </Typography>

@@ -4,6 +4,11 @@ import { useId } from 'react';
 export interface LoadingCommon {
   /** Every caller passes "Se încarcă...". */
   text: string;
+  /**
+   * The data has come and the screen is being drawn, in a render that yields to the page: an indicator whose
+   * animation needs the main thread holds its place meanwhile, as it would behind one long render.
+   */
+  still?: boolean;
 }
 
 /** Spacing around the indicator and around the text. */

@@ -70,6 +70,8 @@ type BoardProps = ViewStationPageShared & {
   readonly held: StationData | undefined;
   readonly updatedAt: number;
   readonly kept: boolean;
+  /** A board has come and is being drawn. */
+  readonly building: boolean;
 };
 
 /** The station's title, the list of the chosen tab under its tab control, and what a reload says. */
@@ -80,6 +82,7 @@ const Board = memo(function Board({
   held,
   updatedAt,
   kept,
+  building,
   tab,
   setTab,
 }: BoardProps): ReactNode {
@@ -229,7 +232,7 @@ const Board = memo(function Board({
               onRetry={() => void refresh()}
             />
           ) : (
-            <Loading text={boardTexts.loading} />
+            <Loading text={boardTexts.loading} still={building} />
           )}
         </ui.Body>
       )}
@@ -280,6 +283,7 @@ function BoardStates({ tab, setTab }: ViewStationPageShared): ReactNode {
   const held = useDeferredValue(board.held);
   const updatedAt = useDeferredValue(board.updatedAt);
   const kept = useDeferredValue(board.kept);
+  const building = query.data === undefined && board.query.data !== undefined;
   return (
     <RefreshFutureBuilderProviderAdapter
       query={query}
@@ -292,6 +296,7 @@ function BoardStates({ tab, setTab }: ViewStationPageShared): ReactNode {
           held={held}
           updatedAt={updatedAt}
           kept={kept}
+          building={building}
           tab={tab}
           setTab={setTab}
         />

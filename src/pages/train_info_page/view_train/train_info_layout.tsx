@@ -118,6 +118,7 @@ function TrainInfoScreen({
   kept,
   day,
   shareUrl,
+  building,
 }: TrainInfoScreenProps): ReactNode {
   const ui = useParts();
   const small = useIsSmallScreen();
@@ -132,7 +133,7 @@ function TrainInfoScreen({
       bar = <ui.TopBar title={view.title} />;
       content = (
         <ui.Body>
-          <Loading text={trainInfoTexts.loading} />
+          <Loading text={trainInfoTexts.loading} still={building} />
         </ui.Body>
       );
       break;

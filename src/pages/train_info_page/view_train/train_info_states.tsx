@@ -30,6 +30,8 @@ export interface TrainInfoScreenProps {
   readonly kept: boolean;
   readonly day: TrainDay;
   readonly shareUrl: () => string;
+  /** A run has come and is being drawn. */
+  readonly building: boolean;
 }
 
 /**
@@ -44,6 +46,7 @@ export function TrainInfoStates({ Screen }: { Screen: ComponentType<TrainInfoScr
   const held = useDeferredValue(state.held);
   const updatedAt = useDeferredValue(state.updatedAt);
   const kept = useDeferredValue(state.kept);
+  const building = query.data === undefined && state.query.data !== undefined;
   return (
     <RefreshFutureBuilderProviderAdapter
       query={query}
@@ -57,6 +60,7 @@ export function TrainInfoStates({ Screen }: { Screen: ComponentType<TrainInfoScr
           kept={kept}
           day={day}
           shareUrl={shareUrl}
+          building={building}
         />
       )}
     />
