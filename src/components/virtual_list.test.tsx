@@ -134,3 +134,26 @@ describe('a list whose rows are told apart by key', () => {
     expect(document.activeElement).toBe(button('Bacău'));
   });
 });
+
+it('opens at the row asked for with the rows of its first paint, one more each way, and none from the top', () => {
+  // jsdom lays nothing out: rows of 20 in a box of 200 (the window's height stands in for the box at first).
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(20);
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ height: 200 }));
+  vi.stubGlobal('innerHeight', 200);
+  const renderRow = vi.fn((index: number) => `Tren ${index}`);
+  const indexes = Array.from({ length: 100 }, (_, i) => i);
+  render(
+    <VirtualList
+      items={indexes}
+      estimateSize={() => 20}
+      renderRow={(index) => renderRow(index)}
+      openAt={{ index: 50, align: 'start' }}
+    />,
+  );
+  const built = renderRow.mock.calls.map(([index]) => index);
+  // Rows 50 to 59 fill the box; 49 and 60 are the one more each way.
+  expect(Math.min(...built)).toBe(49);
+  expect(Math.max(...built)).toBe(60);
+  // Each built once: no pass over the top rows first, no second pass once the box is known.
+  expect(new Set(built).size).toBe(built.length);
+});
