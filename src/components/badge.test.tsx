@@ -46,6 +46,8 @@ describe('MaterialBadge on small screens', () => {
     [426, '48px', '20px'],
   ])('at a height of %i it is %s with a main text of %s', (innerHeight, size, textSize) => {
     vi.stubGlobal('innerHeight', innerHeight);
+    // As a browser does when the window's height changes.
+    window.dispatchEvent(new Event('resize'));
     stubMatchMedia('none');
     render(
       <ThemeProvider theme={createTheme()}>

@@ -140,6 +140,7 @@ it('opens at the row asked for with the rows of its first paint, one more each w
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(20);
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(DOMRect.fromRect({ height: 200 }));
   vi.stubGlobal('innerHeight', 200);
+  window.dispatchEvent(new Event('resize'));
   const renderRow = vi.fn((index: number) => `Tren ${index}`);
   const indexes = Array.from({ length: 100 }, (_, i) => i);
   render(

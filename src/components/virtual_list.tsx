@@ -15,7 +15,7 @@ import {
   type RefObject,
   type TouchEvent,
 } from 'react';
-import { readingWidth } from '../utils/screen';
+import { readingWidth, windowSize } from '../utils/screen';
 import { whenIdle } from '../utils/when_idle';
 
 /** What a row's focusable element takes (spread onto it): arrows, Home and End move the focus between rows. */
@@ -86,9 +86,6 @@ interface MeasuredLayout {
 }
 
 const unmeasured: MeasuredLayout = { header: 0, sample: undefined };
-
-// The list's box is never taller than the window: before its first layout, the rows that fill one are built.
-const windowRect = () => ({ width: window.innerWidth, height: window.innerHeight });
 
 const rowIndex = 'data-row-index';
 const placeAttribute = 'data-index';
@@ -199,7 +196,8 @@ export function VirtualList<T>({
   const virtualizer = useVirtualizer({
     // With a sample, no rows until it has given their height, so that none is built for a place it does not take.
     count: layout === undefined || (fixed && sampleHeight === undefined) ? 0 : items.length,
-    initialRect: windowRect(),
+    // The list's box is never taller than the window: before its first layout, the rows that fill one are built.
+    initialRect: windowSize(),
     initialOffset,
     getScrollElement: () => scrollRef.current,
     estimateSize: fixed

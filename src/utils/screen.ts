@@ -1,8 +1,37 @@
 import { useSyncExternalStore } from 'react';
 
-function subscribeToResize(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
+export interface WindowSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+// The window's size as its last resize left it. Reading `innerWidth`/`innerHeight` lays the page out first when it
+// has changed, and every watcher reads its value again after each commit: a row that asks would lay out the page
+// once per row and per scroll frame.
+let size: WindowSize | undefined;
+const sizeWatchers = new Set<() => void>();
+let followingResizes = false;
+function followResizes(): void {
+  if (followingResizes) return;
+  followingResizes = true;
+  window.addEventListener('resize', () => {
+    size = undefined;
+    for (const watcher of [...sizeWatchers]) watcher();
+  });
+}
+
+/** The window's inner size, read again only after a resize. */
+export function windowSize(): WindowSize {
+  followResizes();
+  size ??= { width: window.innerWidth, height: window.innerHeight };
+  return size;
+}
+
+/** Calls `watcher` after each resize of the window; returns the cancel. */
+export function watchWindowSize(watcher: () => void): () => void {
+  followResizes();
+  sizeWatchers.add(watcher);
+  return () => sizeWatchers.delete(watcher);
 }
 
 /** The widest a screen's content grows, centred on wider windows, so that lines and rows stay readable. */
@@ -10,7 +39,7 @@ export const readingWidth = 720;
 
 /** True when the viewport is at most 425 CSS pixels tall (425 counts as small). */
 export function useIsSmallScreen(): boolean {
-  return useSyncExternalStore(subscribeToResize, () => window.innerHeight <= 425);
+  return useSyncExternalStore(watchWindowSize, () => windowSize().height <= 425);
 }
 
 function mediaQueryHook(query: string): () => boolean {
@@ -26,7 +55,18 @@ function mediaQueryHook(query: string): () => boolean {
     list.addEventListener('change', listener);
     return () => list.removeEventListener('change', listener);
   };
-  const read = () => mediaList().matches;
+  // Kept between changes, for the same reason as the window's size.
+  let matched: { readonly list: MediaQueryList; readonly matches: boolean } | undefined;
+  const read = () => {
+    const list = mediaList();
+    if (matched?.list !== list) {
+      matched = { list, matches: list.matches };
+      list.addEventListener('change', () => {
+        if (matched?.list === list) matched = undefined;
+      });
+    }
+    return matched.matches;
+  };
   return () => useSyncExternalStore(subscribe, read, () => false);
 }
 

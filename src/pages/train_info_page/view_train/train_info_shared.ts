@@ -18,6 +18,7 @@ import { appTexts } from '../../../utils/texts/app_texts';
 import { dayTexts } from '../../../utils/texts/day_texts';
 import { trainDayTexts, trainInfoTexts } from '../../../utils/texts/train_texts';
 import { deviceNow, requestedDate, requestedDateOfDay, runDay } from '../../../utils/run_date';
+import { watchWindowSize, windowSize } from '../../../utils/screen';
 
 /** The periodic reload of a shown run. */
 export const refreshPeriodMs = 60_000;
@@ -220,18 +221,16 @@ export function useTrainInfoState(): TrainInfoState {
   };
 }
 
-function subscribeToResize(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
-}
-
 /** Wide when the screen is wider than tall and at least 1000 wide (1000 counts). */
 export function isWideLayout(width: number, height: number): boolean {
   return width > height && width >= 1000;
 }
 
 export function useIsWideLayout(): boolean {
-  return useSyncExternalStore(subscribeToResize, () => isWideLayout(window.innerWidth, window.innerHeight));
+  return useSyncExternalStore(watchWindowSize, () => {
+    const { width, height } = windowSize();
+    return isWideLayout(width, height);
+  });
 }
 
 /** The fixed width of the summary column in the wide layout. */
