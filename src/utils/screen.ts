@@ -42,7 +42,8 @@ export function useIsSmallScreen(): boolean {
   return useSyncExternalStore(watchWindowSize, () => windowSize().height <= 425);
 }
 
-function mediaQueryHook(query: string): () => boolean {
+/** A hook that tells whether `query` matches, read once per change of the media. */
+export function mediaQueryHook(query: string): () => boolean {
   // One list per query, shared by every row that asks: making one costs more than a row's own render, and its
   // `matches` follows the media by itself. Made anew only if `matchMedia` itself is replaced (as tests do).
   let made: { readonly from: typeof window.matchMedia; readonly list: MediaQueryList } | undefined;

@@ -1,8 +1,8 @@
 import { Tab, TabList, makeStyles, mergeClasses, tokens } from '@fluentui/react-components';
 import { ArrowDown24Regular, ArrowUp24Regular } from '@fluentui/react-icons';
-import { useSyncExternalStore, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
+import { startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { mediaQueryHook } from '../../utils/screen';
 import type { TabsProps } from './primitives';
 
 const useTabsStyles = makeStyles({
@@ -24,15 +24,7 @@ const useTabsStyles = makeStyles({
   },
 });
 
-const wideQuery = '(min-width: 640px)';
-function subscribeWide(listener: () => void): () => void {
-  const list = window.matchMedia(wideQuery);
-  list.addEventListener('change', listener);
-  return () => list.removeEventListener('change', listener);
-}
-function useWideWindow(): boolean {
-  return useSyncExternalStore(subscribeWide, () => window.matchMedia(wideQuery).matches);
-}
+const useWideWindow = mediaQueryHook('(min-width: 640px)');
 
 const tabIcons = { arrowDown: <ArrowDown24Regular />, arrowUp: <ArrowUp24Regular /> } as const;
 
@@ -63,13 +55,18 @@ export function FluentTabs({ tabs, selected, onSelect, children }: TabsProps): R
 // The kit's tab list is some 150 rules of style, inserted by its first render. Drawn once out of the page when
 // this module loads (while the board downloads), so that showing the board inserts none of them: each insertion
 // makes the browser match the whole page's styles again. The kit's default style renderer is the frame's too.
+// In a transition, so that drawing it yields to the page; it is taken down once drawn.
+const prewarmTabs = [
+  { id: 'a', label: 'a', icon: 'arrowDown' },
+  { id: 'b', label: 'b', icon: 'arrowUp' },
+] as const;
+function TabRules({ drawn }: { drawn: () => void }): ReactNode {
+  useEffect(drawn, [drawn]);
+  return <FluentTabs tabs={prewarmTabs} selected={0} onSelect={() => undefined} />;
+}
 function insertTabRules(): void {
   const root = createRoot(document.createElement('div'));
-  const tabs = [
-    { id: 'a', label: 'a', icon: 'arrowDown' },
-    { id: 'b', label: 'b', icon: 'arrowUp' },
-  ] as const;
-  flushSync(() => root.render(<FluentTabs tabs={tabs} selected={0} onSelect={() => undefined} />));
-  root.unmount();
+  const drawn = () => void Promise.resolve().then(() => root.unmount());
+  startTransition(() => root.render(<TabRules drawn={drawn} />));
 }
 if (typeof document !== 'undefined') insertTabRules();
