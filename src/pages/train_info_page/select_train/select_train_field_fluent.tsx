@@ -1,19 +1,23 @@
-import { Input, makeStyles, tokens } from '@fluentui/react-components';
+import {
+  makeStyles,
+  renderInput_unstable,
+  slot,
+  tokens,
+  useInputStyles_unstable,
+  useInput_unstable,
+} from '@fluentui/react-components';
 import { memo, type ReactNode } from 'react';
 import type { SearchFieldProps } from '../../../components/primitives/primitives';
-import { TrainFieldInput, TrainFieldState, type TrainFieldInputProps } from './select_train_field';
+import { TrainFieldInput, TrainFieldState } from './select_train_field';
 
 // The design's search field (primitives/search_field_fluent.tsx), the same to look at, whose input box is drawn
-// once: only its input element takes each keystroke.
+// once: only its input element takes each keystroke. The box is Fluent's Input from its own hooks, with the
+// field's input element in its input slot (the app sets no custom style hooks, which Input would also apply).
 
 const useStyles = makeStyles({
   field: { padding: `${tokens.spacingVerticalM} ${tokens.spacingHorizontalL}` },
   input: { width: '100%' },
 });
-
-const renderInput = (_element: unknown, props: TrainFieldInputProps): ReactNode => (
-  <TrainFieldInput {...props} />
-);
 
 const StaticField = memo(function StaticField({
   label,
@@ -23,19 +27,21 @@ const StaticField = memo(function StaticField({
   readonly inputRef: SearchFieldProps['inputRef'];
 }): ReactNode {
   const styles = useStyles();
-  return (
-    <div className={styles.field}>
-      <Input
-        className={styles.input}
-        input={{ ref: inputRef, children: renderInput }}
-        // The input element shows the field's own value; the box is told none, so that it keeps no state of it.
-        value=""
-        autoFocus
-        placeholder={label}
-        aria-label={label}
-      />
-    </div>
+  const state = useInput_unstable(
+    {
+      className: styles.input,
+      input: { ref: inputRef },
+      // The input element shows the field's own value; the box is told none, so that it keeps no state of it.
+      value: '',
+      autoFocus: true,
+      placeholder: label,
+      'aria-label': label,
+    },
+    null,
   );
+  useInputStyles_unstable(state);
+  const input = slot.always(state.input, { elementType: TrainFieldInput });
+  return <div className={styles.field}>{renderInput_unstable({ ...state, input })}</div>;
 });
 
 export function FluentTrainSearchField(field: SearchFieldProps): ReactNode {
