@@ -1,23 +1,17 @@
 import {
-  makeStyles,
   renderInput_unstable,
   slot,
-  tokens,
   useInputStyles_unstable,
   useInput_unstable,
 } from '@fluentui/react-components';
 import { memo, type ReactNode } from 'react';
 import type { SearchFieldProps } from '../../../components/primitives/primitives';
-import { TrainFieldInput, TrainFieldState } from './select_train_field';
+import { useSearchFieldStyles } from '../../../components/primitives/search_field_fluent';
+import { TrainFieldInput, TrainFieldState } from './select_train_layout';
 
 // The design's search field (primitives/search_field_fluent.tsx), the same to look at, whose input box is drawn
 // once: only its input element takes each keystroke. The box is Fluent's Input from its own hooks, with the
 // field's input element in its input slot (the app sets no custom style hooks, which Input would also apply).
-
-const useStyles = makeStyles({
-  field: { padding: `${tokens.spacingVerticalM} ${tokens.spacingHorizontalL}` },
-  input: { width: '100%' },
-});
 
 const StaticField = memo(function StaticField({
   label,
@@ -26,7 +20,7 @@ const StaticField = memo(function StaticField({
   readonly label: string;
   readonly inputRef: SearchFieldProps['inputRef'];
 }): ReactNode {
-  const styles = useStyles();
+  const styles = useSearchFieldStyles();
   const state = useInput_unstable(
     {
       className: styles.input,

@@ -2,12 +2,12 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { memo, type ReactNode } from 'react';
 import type { SearchFieldProps } from '../../../components/primitives/primitives';
-import { TrainFieldInput, TrainFieldState } from './select_train_field';
+import { searchFieldBoxSx } from '../../../components/primitives/search_field_material';
+import { TrainFieldInput, TrainFieldState } from './select_train_layout';
 
 // The design's search field (primitives/search_field_material.tsx), the same to look at, whose text field is
 // drawn again only when the field turns empty or filled.
 
-const boxSx = { px: 2, pt: 1.5, pb: 1 } as const;
 const fieldSlots = { input: { inputComponent: TrainFieldInput } } as const;
 // What the text field is told of the value: only whether there is one (its label and outline follow that).
 const someText = ' ';
@@ -22,7 +22,7 @@ const StaticField = memo(function StaticField({
   readonly filled: boolean;
 }): ReactNode {
   return (
-    <Box sx={boxSx}>
+    <Box sx={searchFieldBoxSx}>
       <TextField
         label={label}
         variant="outlined"
