@@ -180,3 +180,47 @@ for (const design of designs) {
     }
   });
 }
+
+// Material's floating label and notched outline follow whether the field holds text, however the text came or went.
+test('train search, MATERIAL: the label floats while the field holds digits or the focus, and rests in an empty field left alone', async ({
+  page,
+}) => {
+  const field = await openSearch(page, 'MATERIAL');
+  const label = topPage(page).locator('label', { hasText: 'Numărul trenului' });
+  const steps: readonly (readonly [string, () => Promise<void>, string, 'true' | 'false'])[] = [
+    ['focused and empty', async () => {}, '', 'true'],
+    ['digits typed, then left', async () => (await page.keyboard.type('15'), field.blur()), '15', 'true'],
+    [
+      'all of it replaced by a letter, then left',
+      async () => (
+        await field.focus(),
+        await field.selectText(),
+        await page.keyboard.type('a'),
+        field.blur()
+      ),
+      '',
+      'false',
+    ],
+    ['focused again', () => field.focus(), '', 'true'],
+    [
+      'a digit typed and erased, then left',
+      async () => (await page.keyboard.type('7'), await page.keyboard.press('Backspace'), field.blur()),
+      '',
+      'false',
+    ],
+    [
+      'a letter typed into the empty field',
+      async () => (await field.focus(), page.keyboard.type('x')),
+      '',
+      'true',
+    ],
+    ['then left', () => field.blur(), '', 'false'],
+  ];
+  for (const [step, act, value, floats] of steps) {
+    await test.step(step, async () => {
+      await act();
+      await expect(field).toHaveValue(value);
+      await expect(label).toHaveAttribute('data-shrink', floats);
+    });
+  }
+});

@@ -3,7 +3,8 @@ import { useId, type ReactNode } from 'react';
 import type { FilterFieldProps } from './filter_controls';
 import type { SearchFieldProps } from './primitives';
 
-const useStyles = makeStyles({
+/** The field's classes; the train search's own field takes them too. */
+export const useSearchFieldStyles = makeStyles({
   field: { padding: `${tokens.spacingVerticalM} ${tokens.spacingHorizontalL}` },
   input: { width: '100%' },
   filterField: { flex: '1 1 100%', display: 'flex', flexDirection: 'column', gap: tokens.spacingVerticalXXS },
@@ -16,7 +17,7 @@ const useStyles = makeStyles({
 
 export function FluentSearchField(field: SearchFieldProps): ReactNode {
   const { label, value, onChange, inputRef, inputProps } = field;
-  const styles = useStyles();
+  const styles = useSearchFieldStyles();
   return (
     <div className={styles.field}>
       <Input
@@ -34,7 +35,7 @@ export function FluentSearchField(field: SearchFieldProps): ReactNode {
 
 /** A list filter's text field, labelled above: the same input, and it leaves the focus where it is. */
 export function FluentFilterField({ label, value, onChange }: FilterFieldProps): ReactNode {
-  const styles = useStyles();
+  const styles = useSearchFieldStyles();
   const id = useId();
   return (
     <div className={styles.filterField}>

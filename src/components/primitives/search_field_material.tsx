@@ -4,10 +4,13 @@ import type { ReactNode } from 'react';
 import type { FilterFieldProps } from './filter_controls';
 import type { SearchFieldProps } from './primitives';
 
+/** The room around the field; the train search's own field takes it too. */
+export const searchFieldBoxSx = { px: 2, pt: 1.5, pb: 1 } as const;
+
 export function MaterialSearchField(field: SearchFieldProps): ReactNode {
   const { label, value, onChange, inputRef, inputProps } = field;
   return (
-    <Box sx={{ px: 2, pt: 1.5, pb: 1 }}>
+    <Box sx={searchFieldBoxSx}>
       <TextField
         label={label}
         variant="outlined"

@@ -8,7 +8,7 @@ import {
   textRules,
 } from '../primitives/primitives_fluent';
 import { trainIdSpan } from '../train_id_text_span';
-import { FluentListRow, FluentListRule } from './list_row_fluent';
+import { FluentListRule } from './list_row_fluent';
 import {
   selectTrainSuggestionsParts,
   type CurrentInputButtonProps,
@@ -31,8 +31,13 @@ const useStyles = makeStyles({
   currentInput: { margin: `${tokens.spacingVerticalS} ${tokens.spacingHorizontalL}` },
 });
 
-function TileRow(props: PressableRowProps): ReactNode {
-  return <FluentListRow {...props} className={useStyles().tile} />;
+/** `FluentListRow` in the tighter classes of a two-line row, drawn as its one element: one style lookup a row. */
+function TileRow({ onClick, keyboard, children }: PressableRowProps): ReactNode {
+  return (
+    <button type="button" className={useStyles().tile} onClick={onClick} {...keyboard}>
+      {children}
+    </button>
+  );
 }
 
 /** The operator in small caption text over the train. */

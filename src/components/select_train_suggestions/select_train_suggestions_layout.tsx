@@ -1,16 +1,16 @@
 import { useMemo, type ReactNode } from 'react';
 import { VirtualList, type RowKeyboard } from '../virtual_list';
+import type { TrainsResult } from '../../models/trains_result';
 import {
   SelectTrainSuggestionsShared,
   type SelectTrainSuggestionsProps,
-  type SuggestionRow,
 } from './select_train_suggestions_shared';
 
 export type { RowKeyboard };
 
 export interface SuggestionListLayoutProps {
   readonly suggestions: SelectTrainSuggestionsProps;
-  readonly renderRow: (row: SuggestionRow, keyboard: RowKeyboard) => ReactNode;
+  readonly renderRow: (train: TrainsResult, keyboard: RowKeyboard) => ReactNode;
   /** The design's row for the sample train, measured and never shown. */
   readonly sample: ReactNode;
   /** The design's row that searches the typed number, given its label and action. */

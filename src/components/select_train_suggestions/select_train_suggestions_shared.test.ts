@@ -15,7 +15,7 @@ describe('sections', () => {
       ['A', ['1']],
     ]);
     expect(
-      SelectTrainSuggestionsShared.rows(trains).map((row) => `${row.operator} ${row.train.number}`),
+      SelectTrainSuggestionsShared.rows(trains).map((train) => `${train.company} ${train.number}`),
     ).toEqual(['B 2', 'B 3', 'A 1']);
   });
 

@@ -16,12 +16,6 @@ export interface OperatorSection {
   readonly trains: readonly TrainsResult[];
 }
 
-/** One train row, with the name of the section it belongs to. */
-export interface SuggestionRow {
-  readonly operator: string;
-  readonly train: TrainsResult;
-}
-
 const int64Min = -(2n ** 63n);
 const int64Max = 2n ** 63n - 1n;
 const decimalInteger = /^[+-]?[0-9]+$/;
@@ -32,7 +26,7 @@ export function parsesAsInt64(text: string): boolean {
   const value = BigInt(text);
   return value >= int64Min && value <= int64Max;
 }
-const rowLists = new WeakMap<readonly TrainsResult[], readonly SuggestionRow[]>();
+const rowLists = new WeakMap<readonly TrainsResult[], readonly TrainsResult[]>();
 
 export const SelectTrainSuggestionsShared = {
   getUseCurrentInputWidgetText(text: string): string {
@@ -55,18 +49,27 @@ export const SelectTrainSuggestionsShared = {
     return [...byOperator].map(([operator, sectionTrains]) => ({ operator, trains: sectionTrains }));
   },
 
-  /** Every train row, section after section; a list met again (typing back) gives the same rows as before. */
-  rows(trains: readonly TrainsResult[]): readonly SuggestionRow[] {
+  /**
+   * Every train, section after section (a row's section is its train's operator); a list met again (typing
+   * back) gives the same rows as before. The trains themselves are the rows, so that a keystroke that finds
+   * thousands builds no object for each.
+   */
+  rows(trains: readonly TrainsResult[]): readonly TrainsResult[] {
     const known = rowLists.get(trains);
     if (known) return known;
-    const bySection = new Map<string, SuggestionRow[]>();
+    const bySection = new Map<string, TrainsResult[]>();
     for (const train of trains) {
-      const row = { operator: train.company, train };
       const section = bySection.get(train.company);
-      if (section) section.push(row);
-      else bySection.set(train.company, [row]);
+      if (section) section.push(train);
+      else bySection.set(train.company, [train]);
     }
-    const rows = bySection.size === 1 ? ([...bySection.values()][0] ?? []) : [...bySection.values()].flat();
+    let rows: readonly TrainsResult[] = trains;
+    if (bySection.size > 1) {
+      const grouped = new Array<TrainsResult>(trains.length);
+      let place = 0;
+      for (const section of bySection.values()) for (const train of section) grouped[place++] = train;
+      rows = grouped;
+    }
     rowLists.set(trains, rows);
     return rows;
   },

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
+import type { TrainsResult } from '../../models/trains_result';
 import type { RowKeys } from '../primitives/primitives';
 import { SuggestionListLayout } from './select_train_suggestions_layout';
 import {
@@ -37,8 +38,8 @@ export function SelectTrainSuggestionsStructure(props: SelectTrainSuggestionsPro
   // The same row builder and sample on every keystroke: rows are kept by their place in the list, and only
   // those given another train draw their lines again.
   const renderRow = useCallback(
-    (row: TileLinesProps, keyboard: RowKeys) =>
-      tile(ui, row, () => onTrainSelected(row.train.number), keyboard),
+    (train: TrainsResult, keyboard: RowKeys) =>
+      tile(ui, { operator: train.company, train }, () => onTrainSelected(train.number), keyboard),
     [ui, onTrainSelected],
   );
   const sampleRow = useMemo(() => tile(ui, { operator: sample.company, train: sample }), [ui]);

@@ -127,11 +127,12 @@ function singleDigitResults(
 
 /**
  * Builds the directory's search index and the one-digit results ahead of the first keystroke, which would
- * otherwise pay for them with a scan of the whole directory.
+ * otherwise pay for them with a scan of the whole directory; gives those results, for what is drawn from them.
  */
-export function prepareTrainSearch(directory: readonly TrainsResult[]): void {
+export function prepareTrainSearch(directory: readonly TrainsResult[]): readonly (readonly TrainsResult[])[] {
   const index = indexOf(directory);
   index.singleDigits ??= singleDigitResults(directory, index);
+  return [...index.singleDigits.values()].map((found) => found.trains);
 }
 
 /**

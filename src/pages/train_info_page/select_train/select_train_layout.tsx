@@ -1,4 +1,5 @@
-import { useMemo, type ReactNode } from 'react';
+import { createContext, use, useMemo, type InputHTMLAttributes, type ReactNode, type Ref } from 'react';
+import type { SearchFieldProps } from '../../../components/primitives/primitives';
 import { RecentsSection } from '../../../components/recents_section';
 import { trainIdSpan } from '../../../components/train_id_text_span';
 import {
@@ -90,5 +91,36 @@ export function SelectTrainLayout(): ReactNode {
     >
       <SelectTrainScreen />
     </ScreenErrorBoundary>
+  );
+}
+
+// A design's search field drawn so that a keystroke draws only its input element again: the design's field
+// around it, a stack of styled components, is drawn once (and again only for what it shows of the value) and
+// its input element takes the typed text and the handlers from here.
+
+/** Gives the field's input element, wherever the design's field draws it, the field's current props. */
+export const TrainFieldState = createContext<SearchFieldProps | undefined>(undefined);
+
+export type TrainFieldInputProps = InputHTMLAttributes<HTMLInputElement> & {
+  readonly ref?: Ref<HTMLInputElement>;
+};
+
+/** The field's input element, given what the design's field puts on it. */
+export function TrainFieldInput(props: TrainFieldInputProps): ReactNode {
+  const field = use(TrainFieldState);
+  if (!field) throw new Error('TrainFieldInput outside TrainFieldState');
+  // In the order the design's field gives them, so that the element is the same, attribute for attribute.
+  const { className, onChange, ...rest } = props;
+  return (
+    <input
+      {...rest}
+      {...field.inputProps}
+      className={className}
+      value={field.value}
+      onChange={(event) => {
+        field.onChange(event);
+        onChange?.(event);
+      }}
+    />
   );
 }

@@ -139,9 +139,10 @@ export function useTrainDirectory(): SearchDirectory<TrainsResult> {
     retryOnMount: true,
   });
   const { data: directory, refetch } = query;
-  // Once the list is on screen, so that the first keystroke only searches.
+  // Once the list is on screen, so that the first keystroke only searches and finds its rows grouped.
   useEffect(() => {
-    if (directory) prepareTrainSearch(directory);
+    if (directory)
+      for (const trains of prepareTrainSearch(directory)) SelectTrainSuggestionsShared.rows(trains);
   }, [directory]);
   const retry = useCallback(() => void refetch(), [refetch]);
   return searchDirectory(query, retry, noTrains);
