@@ -367,3 +367,30 @@ test.describe('train information, loading view', () => {
     });
   }
 });
+
+test.describe('train information, a run that comes while the screen is on show', () => {
+  for (const design of designs) {
+    test(`${design}: the bar and its Back button stay the same elements when the run comes`, async ({
+      page,
+    }) => {
+      let release: (() => void) | undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(isRunRequest(delayedTrain), async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openIn(page, design, '/trainInfo/selectTrain');
+      const field = topPage(page).getByRole('textbox');
+      await field.fill(delayedTrain);
+      await field.press('Enter');
+      const top = topPage(page);
+      await expect(top).toHaveAttribute('data-route', '/trainInfo/display');
+      await expect(top.getByText('Se încarcă...')).toBeVisible();
+      // A press on Back as the run arrives lands on the button it started on.
+      const back = await top.getByRole('button', { name: 'Înapoi' }).first().elementHandle();
+      release?.();
+      await expect(top.getByText('Durata rutei')).toBeVisible();
+      expect(await back?.evaluate((element) => element.isConnected)).toBe(true);
+    });
+  }
+});

@@ -65,16 +65,22 @@ function TrainInfoRun({
   );
 }
 
-/** The run's bar: its title, the refresh and the share controls; the slim bar alone on a small screen. */
-function TrainInfoBar({
-  trainData,
-  refresh,
-  isRefreshing,
-  share,
-}: Pick<TrainInfoPageProps, 'trainData' | 'refresh' | 'isRefreshing' | 'share'>): ReactNode {
+type TrainInfoBarProps = Pick<TrainInfoPageProps, 'refresh' | 'isRefreshing' | 'share'> &
+  (
+    | { readonly trainData: TrainData; readonly title?: undefined }
+    | { readonly trainData?: undefined; readonly title: string }
+  );
+
+/**
+ * The screen's bar: with a run, its title, the refresh and the share controls (the slim bar alone on a small
+ * screen); before one, the title alone. One component for both, so that the bar and its Back button stay the
+ * same elements when the run comes and a press on them is never lost.
+ */
+function TrainInfoBar({ trainData, title, refresh, isRefreshing, share }: TrainInfoBarProps): ReactNode {
   const ui = useParts();
   const small = useIsSmallScreen();
   const { trainNumber } = trainInfoArgumentsProvider.use();
+  if (trainData === undefined) return <ui.TopBar title={title} />;
   const { route } = trainData;
   const star = (
     <FavouriteStar
@@ -130,7 +136,7 @@ function TrainInfoScreen({
   let content: ReactNode;
   switch (view.kind) {
     case 'loading':
-      bar = <ui.TopBar title={view.title} />;
+      bar = <TrainInfoBar title={view.title} refresh={refresh} isRefreshing={false} share={share} />;
       content = (
         <ui.Body>
           <Loading text={trainInfoTexts.loading} still={building} />
@@ -138,7 +144,7 @@ function TrainInfoScreen({
       );
       break;
     case 'error':
-      bar = <ui.TopBar title={view.title} />;
+      bar = <TrainInfoBar title={view.title} refresh={refresh} isRefreshing={false} share={share} />;
       content = (
         <ui.Body>
           <ui.ErrorView
