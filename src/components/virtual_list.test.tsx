@@ -55,7 +55,7 @@ it('builds a row again only when its item, its place or the version changes', ()
   expect(built()).toEqual(['Bacău']);
 });
 
-it('builds its first rows in one pass with the screen, and keeps only those in view once its header is measured', () => {
+it('builds the rows in view below its header once, with the header’s height known before any row', () => {
   // jsdom lays nothing out: a box of 200 under a header of 100 leaves room for five rows of 20.
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(200);
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(20);
@@ -85,11 +85,9 @@ it('builds its first rows in one pass with the screen, and keeps only those in v
     />,
   );
   const built = renderRow.mock.calls.map(([name]) => name);
-  // The first pass builds the rows of a box as tall as the window, each once; measuring the header builds none.
   expect(built).toEqual(names.slice(0, built.length));
-  expect(new Set(built).size).toBe(built.length);
-  // Then only the five rows in view below the header stay, with the one under its edge.
-  expect(screen.getAllByRole('listitem').length).toBeLessThanOrEqual(6);
+  expect(built.length).toBeLessThanOrEqual(6);
+  expect(screen.getAllByRole('listitem')).toHaveLength(built.length);
 });
 
 describe('a list whose rows are told apart by key', () => {

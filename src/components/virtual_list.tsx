@@ -121,13 +121,13 @@ export function VirtualList<T>({
   const sampleRef = useRef<HTMLDivElement>(null);
   const hasHeader = header !== undefined;
   const fixed = estimateSize === undefined;
-  // Which rows are in view depends on the list's box, the header above the rows and the sample's height. The
-  // first rows are built before any of them is known, in the same pass as the screen: for a box as tall as the
-  // window under no header, which holds every row in view once they are known; with a sample, none until it is
-  // read. The header's height, read from the first layout, only takes away rows it pushes out of view.
-  const [layout, setLayout] = useState<MeasuredLayout>(unmeasured);
-  const headerHeight = layout.header;
-  const sampleHeight = layout.sample;
+  // Which rows are in view depends on the list's box, the header above the rows and the sample's height. Under no
+  // header the first rows are built at once, for a box as tall as the window (which holds every row in view),
+  // and with a sample none until it is read. Under a header none is built before its height is known: the
+  // header is drawn first, and the rows in a render of their own that yields to the page.
+  const [layout, setLayout] = useState<MeasuredLayout | undefined>(hasHeader ? undefined : unmeasured);
+  const headerHeight = layout?.header ?? 0;
+  const sampleHeight = layout?.sample;
   const known = useRef<MeasuredLayout>(unmeasured);
   useLayoutEffect(() => {
     const measured: MeasuredLayout = {
@@ -135,8 +135,10 @@ export function VirtualList<T>({
       sample: sampleRef.current?.getBoundingClientRect().height || undefined,
     };
     known.current = measured;
-    if (measured.header === unmeasured.header && measured.sample === unmeasured.sample) return;
-    setLayout(measured);
+    if (!hasHeader && measured.header === unmeasured.header && measured.sample === unmeasured.sample) return;
+    if (hasHeader) startTransition(() => setLayout(measured));
+    else setLayout(measured);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first layout only; the observer follows it
   }, []);
 
   useEffect(() => {
@@ -168,20 +170,17 @@ export function VirtualList<T>({
     };
   }, [items, itemKey]);
 
-  // The list opens where its first rows are built: at `openAt` by the rows' first guesses (centred in a box as
-  // tall as the window), which the virtualizer keeps in place as the rows above are measured. A row to be
-  // centred is scrolled to again once the rows are laid out, for the header and the box were guesses.
+  // The list opens where its first rows are built: at `openAt` by the rows' first guesses, which the
+  // virtualizer keeps in place as the rows above it are measured.
   const openIndex = openAt?.index;
   const openAlign = openAt?.align;
   const opensAtStart = openIndex !== undefined && openIndex > 0 && openAlign === 'start' && !fixed;
   const initialOffset = () => {
-    if (openIndex === undefined || openIndex <= 0 || fixed) return 0;
+    if (!opensAtStart) return 0;
     let offset = 0;
     for (let index = 0; index < openIndex && index < items.length; index++)
       offset += estimateSize(items[index] as T, index);
-    const target = items[openIndex];
-    if (openAlign === 'start' || target === undefined) return offset;
-    return Math.max(0, offset + estimateSize(target, openIndex) / 2 - windowSize().height / 2);
+    return offset;
   };
 
   // The first rows are those in view and one more each way, for the first paint; the rows beyond them, which a
@@ -196,7 +195,7 @@ export function VirtualList<T>({
   // eslint-disable-next-line react-hooks/incompatible-library -- the list re-renders on every scroll anyway
   const virtualizer = useVirtualizer({
     // With a sample, no rows until it has given their height, so that none is built for a place it does not take.
-    count: fixed && sampleHeight === undefined ? 0 : items.length,
+    count: layout === undefined || (fixed && sampleHeight === undefined) ? 0 : items.length,
     // The list's box is never taller than the window: before its first layout, the rows that fill one are built.
     initialRect: windowSize(),
     initialOffset,
