@@ -96,6 +96,8 @@ test('every Roboto face of the Material start screen, Latin and Latin Extended, 
   await page.context().setOffline(true);
   await page.reload();
   await expect(topPage(page).getByRole('heading', { name: 'Linerva', exact: true })).toBeVisible();
+  // The reload offline settles before the faces are read.
+  await waitForStillPage(page);
   // Four weights, each in its Latin and its Latin Extended file.
-  expect(await faces()).toBe(8);
+  await expect(async () => expect(await faces()).toBe(8)).toPass();
 });

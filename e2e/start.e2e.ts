@@ -182,8 +182,12 @@ test('the Fluent menu buttons are named at once and get their tooltips once the 
   const settings = topPage(page).getByRole('button', { name: 'Setări', exact: true });
   await settings.focus();
   await expect(settings).toBeFocused();
-  await settings.hover();
-  await expect(page.getByRole('tooltip', { name: 'Setări' })).toBeVisible();
+  // A pointer that came before the tooltips does not enter the button again: hover until they have come.
+  await expect(async () => {
+    await page.mouse.move(0, 0);
+    await settings.hover();
+    await expect(page.getByRole('tooltip', { name: 'Setări' })).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await expect(settings).toBeFocused();
   await settings.press('Enter');
   await expect(page).toHaveURL(/\/settings$/);
