@@ -2,9 +2,11 @@
 
 /**
  * Gzip kB of the JS each design's start screen may download. Cupertino's takes in the favourites section
- * (2.8 kB), the start screen's own error boundary and the route codecs of a train's day and a board's filters.
+ * (2.8 kB), the start screen's own error boundary and the route codecs of a train's day and a board's filters,
+ * and (0.25 kB) the boot script's Temporal path, the first render in a transition and the window's size kept
+ * between resizes.
  */
-export const budgetsKb: Readonly<Record<string, number>> = { MATERIAL: 165, CUPERTINO: 123.5, FLUENT: 170 };
+export const budgetsKb: Readonly<Record<string, number>> = { MATERIAL: 165, CUPERTINO: 123.8, FLUENT: 170 };
 
 export interface Verdict {
   readonly design: string;

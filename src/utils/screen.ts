@@ -9,29 +9,21 @@ export interface WindowSize {
 // has changed, and every watcher reads its value again after each commit: a row that asks would lay out the page
 // once per row and per scroll frame.
 let size: WindowSize | undefined;
-const sizeWatchers = new Set<() => void>();
-let followingResizes = false;
-function followResizes(): void {
-  if (followingResizes) return;
-  followingResizes = true;
-  window.addEventListener('resize', () => {
-    size = undefined;
-    for (const watcher of [...sizeWatchers]) watcher();
-  });
-}
 
 /** The window's inner size, read again only after a resize. */
 export function windowSize(): WindowSize {
-  followResizes();
-  size ??= { width: window.innerWidth, height: window.innerHeight };
+  if (!size) {
+    size = { width: window.innerWidth, height: window.innerHeight };
+    // A capturing listener runs before the watchers', so that they read the new size.
+    window.addEventListener('resize', () => (size = undefined), { capture: true, once: true });
+  }
   return size;
 }
 
 /** Calls `watcher` after each resize of the window; returns the cancel. */
 export function watchWindowSize(watcher: () => void): () => void {
-  followResizes();
-  sizeWatchers.add(watcher);
-  return () => sizeWatchers.delete(watcher);
+  window.addEventListener('resize', watcher);
+  return () => window.removeEventListener('resize', watcher);
 }
 
 /** The widest a screen's content grows, centred on wider windows, so that lines and rows stay readable. */
