@@ -184,8 +184,9 @@ export function VirtualList<T>({
   };
 
   // The first rows are those in view and one more each way, for the first paint; the rows beyond them, which a
-  // scroll shows next, are built once the page has a moment.
+  // scroll shows next, are built once the page has a moment, or as soon as the list is scrolled.
   const [settled, setSettled] = useState(false);
+  const settle = settled ? undefined : () => startTransition(() => setSettled(true));
   const hasItems = items.length > 0;
   useEffect(() => {
     if (settled || !hasItems) return;
@@ -258,6 +259,7 @@ export function VirtualList<T>({
     <div
       ref={scrollRef}
       style={scroller}
+      onScroll={settle}
       onTouchStart={touch?.onTouchStart}
       onTouchMove={touch?.onTouchMove}
       onTouchEnd={touch?.onTouchEnd}
