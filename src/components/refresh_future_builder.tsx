@@ -110,6 +110,29 @@ export function useDeferredQuery<T>(query: AdaptedQuery<T>): AdaptedQuery<T> {
   );
 }
 
+/** What a data screen draws from: the member, the result kept on screen when a reload fails, and its age. */
+export interface HeldResult<T> {
+  readonly query: AdaptedQuery<T>;
+  readonly held: T | undefined;
+  /** When the held result was loaded, in epoch milliseconds. */
+  readonly updatedAt: number;
+  /** The held result was kept from an earlier visit. */
+  readonly kept: boolean;
+}
+
+/**
+ * A data screen's result, deferred as `useDeferredQuery` defers the member; `building` while a first result
+ * has come and is still being drawn.
+ */
+export function useDeferredResult<T>(result: HeldResult<T>): HeldResult<T> & { readonly building: boolean } {
+  const query = useDeferredQuery(result.query);
+  const held = useDeferredValue(result.held);
+  const updatedAt = useDeferredValue(result.updatedAt);
+  const kept = useDeferredValue(result.kept);
+  const building = query.data === undefined && result.query.data !== undefined;
+  return { query, held, updatedAt, kept, building };
+}
+
 /** Turns a member's state into a snapshot for the builder, which draws everything. */
 export function RefreshFutureBuilderProviderAdapter<T>({
   query,

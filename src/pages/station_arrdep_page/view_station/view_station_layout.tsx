@@ -1,4 +1,4 @@
-import { memo, Suspense, useDeferredValue, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
+import { memo, Suspense, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
 import { ShareNotice, useShare } from '../../../components/share_link';
 import { FreshnessLine } from '../../../components/freshness_line';
 import { FavouriteStar, UnsavedNotice, useRecordRecent } from '../../../components/kept_lists_controls';
@@ -10,7 +10,7 @@ import type { TabItem } from '../../../components/primitives/primitives';
 import {
   RefreshFutureBuilderProviderAdapter,
   RefreshFutureBuilderState,
-  useDeferredQuery,
+  useDeferredResult,
   type RefreshFutureBuilderSnapshot,
 } from '../../../components/refresh_future_builder';
 import { viewStationArgumentsProvider } from '../../../models/route_arguments';
@@ -279,11 +279,7 @@ function BoardStates({ tab, setTab }: ViewStationPageShared): ReactNode {
   const board = useViewStationBoard();
   const { stationName, refresh } = board;
   // A new board is drawn in a render of its own that yields to the page (its list is long).
-  const query = useDeferredQuery(board.query);
-  const held = useDeferredValue(board.held);
-  const updatedAt = useDeferredValue(board.updatedAt);
-  const kept = useDeferredValue(board.kept);
-  const building = query.data === undefined && board.query.data !== undefined;
+  const { query, held, updatedAt, kept, building } = useDeferredResult(board);
   return (
     <RefreshFutureBuilderProviderAdapter
       query={query}

@@ -1,7 +1,7 @@
-import { useDeferredValue, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import {
   RefreshFutureBuilderProviderAdapter,
-  useDeferredQuery,
+  useDeferredResult,
 } from '../../../components/refresh_future_builder';
 import type { TrainData } from '../../../models/train_data';
 import { trainInfoView, useTrainInfoState, type TrainDay, type TrainInfoView } from './train_info_shared';
@@ -42,11 +42,7 @@ export function TrainInfoStates({ Screen }: { Screen: ComponentType<TrainInfoScr
   const state = useTrainInfoState();
   const { trainNumber, refresh, onViewYesterdayTrain, day, shareUrl } = state;
   // A new run is drawn in a render of its own that yields to the page (its list is long).
-  const query = useDeferredQuery(state.query);
-  const held = useDeferredValue(state.held);
-  const updatedAt = useDeferredValue(state.updatedAt);
-  const kept = useDeferredValue(state.kept);
-  const building = query.data === undefined && state.query.data !== undefined;
+  const { query, held, updatedAt, kept, building } = useDeferredResult(state);
   return (
     <RefreshFutureBuilderProviderAdapter
       query={query}
